@@ -1,0 +1,33 @@
+import { APIRequestContext, expect } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  body: string | null;
+  status: number;
+}
+
+/** The stand-in shop's test controls. */
+export const shop = {
+  async reset(request: APIRequestContext): Promise<void> {
+    expect((await request.post('/__shop/reset')).ok()).toBe(true);
+  },
+  async log(request: APIRequestContext): Promise<LoggedRequest[]> {
+    const res = await request.get('/__shop/log');
+    expect(res.ok()).toBe(true);
+    return (await res.json()) as LoggedRequest[];
+  },
+  async fail(
+    request: APIRequestContext,
+    endpoint: string,
+    mode: '500' | 'html' | 'empty' | 'drop' | 'delay',
+    extra: { ms?: number; times?: number } = {},
+  ): Promise<void> {
+    expect((await request.post('/__shop/fail', { data: { endpoint, mode, ...extra } })).ok()).toBe(true);
+  },
+  async ship(request: APIRequestContext, trx_id: string | number, trx_courir_number: string): Promise<void> {
+    expect((await request.post('/__shop/ship', { data: { trx_id, trx_courir_number } })).ok()).toBe(true);
+  },
+};
+
+export const DEMO_MEMBER = { username: 'member1', password: 'stamps123' };

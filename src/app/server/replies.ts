@@ -1,0 +1,92 @@
+import { isOne } from '../shared/loose';
+import { ShopRequestError } from './shop-request-error';
+
+/** Answer object of most shop endpoints. */
+export interface ConditionReply<T = unknown> {
+  condition: string | number;
+  message?: string | null;
+  data?: T | null;
+}
+
+export interface StatusElement {
+  status: string | number;
+  jdl?: string | null;
+  msg?: string | null;
+}
+
+/** Answer array whose first element carries the verdict. */
+export type StatusReply = StatusElement[];
+
+/** A bare array of rows. */
+export type RowsReply<T = unknown> = T[];
+
+export type RegionLookupReply<T = unknown> = Array<{ responses: { response?: T[] | null } | null }>;
+
+export type CourierApiReply<T = unknown> = Array<{ response?: { data?: T | T[] | null } | null }>;
+
+function unreadable(what: string): ShopRequestError {
+  return new ShopRequestError('unreadable', `The shop's answer has no ${what}.`);
+}
+
+/** True when a `ConditionReply` says done or found. */
+export function conditionMet(reply: ConditionReply | null | undefined): boolean {
+  return !!reply && isOne(reply.condition);
+}
+
+/**
+ * The verdict of a `StatusReply`. An answer without a first element or without its
+ * `status` is no verdict at all, so it fails like a failed request instead of passing
+ * as "done".
+ */
+export function readStatus(reply: unknown): StatusElement {
+  const first = Array.isArray(reply) ? reply[0] : undefined;
+  if (!first || typeof first !== 'object' || !('status' in first) || first.status === null || first.status === undefined) {
+    throw unreadable('status');
+  }
+  return first as StatusElement;
+}
+
+/** A `RowsReply` read as a list: an empty list is an ordinary answer. */
+export function readRows<T>(reply: RowsReply<T> | unknown): T[] {
+  if (!Array.isArray(reply)) throw unreadable('list of rows');
+  return reply as T[];
+}
+
+/** A `RowsReply` read as one record: without a first row the call failed. */
+export function readFirstRow<T>(reply: RowsReply<T> | unknown): T {
+  const rows = readRows<T>(reply);
+  if (rows.length === 0 || rows[0] === null || typeof rows[0] !== 'object') throw unreadable('first row');
+  return rows[0];
+}
+
+/** The `data` of a `ConditionReply` as a list; anything else is an empty list. */
+export function dataList<T>(reply: ConditionReply<T[]> | null | undefined): T[] {
+  return Array.isArray(reply?.data) ? reply.data : [];
+}
+
+/**
+ * Items of one region level. `null` means the level has no list (`responses` null),
+ * which the sub-district level shows as free text.
+ */
+export function regionItems<T>(reply: RegionLookupReply<T> | unknown): T[] | null {
+  const first = Array.isArray(reply) ? reply[0] : undefined;
+  if (!first || typeof first !== 'object' || !('responses' in first)) throw unreadable('region list');
+  const responses = (first as { responses: unknown }).responses;
+  if (responses === null) return null;
+  const list = (responses as { response?: unknown })?.response;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** The payload of a relayed courier answer: a list, one object, or undefined when absent. */
+export function courierData<T>(reply: CourierApiReply<T> | unknown): T | T[] | undefined {
+  const first = Array.isArray(reply) ? reply[0] : undefined;
+  const data = (first as { response?: { data?: unknown } } | undefined)?.response?.data;
+  return data === null || data === undefined ? undefined : (data as T | T[]);
+}
+
+/** A courier payload as a list, whether the relay sent one object or a list. */
+export function courierList<T>(reply: CourierApiReply<T> | unknown): T[] {
+  const data = courierData<T>(reply);
+  if (data === undefined) return [];
+  return Array.isArray(data) ? data : [data];
+}

@@ -1,0 +1,108 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/core';
+
+/** The two looks of every loading indicator, named by each page. */
+export type LoadingLook = 'ios' | 'wait';
+
+export function loadingOptions(look: LoadingLook): LoadingOptions {
+  return look === 'ios' ? { mode: 'ios' } : { message: 'Please wait...', spinner: 'crescent' };
+}
+
+/** A loading indicator that a page closes when its request has answered. */
+export interface BlockingHandle {
+  close(): Promise<void>;
+}
+
+export interface MessageAlert {
+  message: string | null | undefined;
+  header?: string | null;
+  /** "ios" where the page names it; the kit's default otherwise. */
+  mode?: 'ios';
+  /** Runs when "OK" is tapped. */
+  onOk?: () => void;
+}
+
+export interface ConfirmOptions {
+  message: string;
+  header?: string;
+  mode?: 'ios';
+  /** "Okay" as a rule; the cart's line delete says "Ok". */
+  okText?: string;
+}
+
+/** Loading indicators, alerts and toasts, each in one place for every page. */
+@Injectable({ providedIn: 'root' })
+export class FeedbackService {
+  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+
+  /**
+   * `TimedLoading`: closes by itself after `ms` while the action goes on at once. The
+   * handle lets a form close it early when its answer comes first.
+   */
+  async timedLoading(look: LoadingLook, ms = 800): Promise<BlockingHandle> {
+    const loading = await this.loadings.create({ ...loadingOptions(look), duration: ms });
+    await loading.present();
+    return { close: async () => void (await loading.dismiss()) };
+  }
+
+  /** `FlashLoading`: shown and closed in the same step. */
+  async flashLoading(look: LoadingLook): Promise<void> {
+    const loading = await this.loadings.create(loadingOptions(look));
+    await loading.present();
+    await loading.dismiss();
+  }
+
+  /** `BlockingLoading`: shown until the page closes it. */
+  async blockingLoading(look: LoadingLook): Promise<BlockingHandle> {
+    const loading = await this.loadings.create(loadingOptions(look));
+    await loading.present();
+    return { close: async () => void (await loading.dismiss()) };
+  }
+
+  /** Runs `work` under a `BlockingLoading` that is closed whether it succeeds or fails. */
+  async whileLoading<T>(look: LoadingLook, work: () => Promise<T>): Promise<T> {
+    const handle = await this.blockingLoading(look);
+    try {
+      return await work();
+    } finally {
+      await handle.close();
+    }
+  }
+
+  /** `ServerMessageAlert`: the answer's text and one "OK"; resolves when it is closed. */
+  async serverMessageAlert(alert: MessageAlert): Promise<void> {
+    const dialog = await this.alerts.create({
+      ...(alert.mode ? { mode: alert.mode } : {}),
+      ...(alert.header ? { header: alert.header } : {}),
+      message: alert.message ?? '',
+      buttons: [{ text: 'OK', handler: () => alert.onOk?.() }],
+    });
+    await dialog.present();
+    await dialog.onDidDismiss();
+  }
+
+  /** `ConfirmDialog`: resolves true only when the member confirms. */
+  async confirmDialog(options: ConfirmOptions): Promise<boolean> {
+    const dialog = await this.alerts.create({
+      ...(options.mode ? { mode: options.mode } : {}),
+      ...(options.header ? { header: options.header } : {}),
+      message: options.message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: options.okText ?? 'Okay', role: 'confirm' },
+      ],
+    });
+    await dialog.present();
+    const { role } = await dialog.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** The toast of a photo step: 3000 ms at the bottom. */
+  async photoToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+}
