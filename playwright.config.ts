@@ -19,7 +19,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx fake-shop/src/main.ts',
+    command: 'node --import tsx fake-shop/src/main.ts',
     env: { SHOP_PORT: String(port), ...(process.env['SHOP_WEB_ROOT'] ? { SHOP_WEB_ROOT: process.env['SHOP_WEB_ROOT'] } : {}) },
     url: `http://127.0.0.1:${port}/__shop/log`,
     reuseExistingServer: false,

@@ -6,7 +6,7 @@ const port = process.env.SHOP_PORT ?? '8101';
 const build = await run(npx, ['ng', 'build', '--configuration', 'demo']);
 if (build.code !== 0) process.exit(build.code);
 
-const shop = spawn(npx, ['tsx', 'fake-shop/src/main.ts'], {
+const shop = spawn(process.execPath, ['--import', 'tsx', 'fake-shop/src/main.ts'], {
   env: { ...process.env, SHOP_PORT: port },
   stdio: ['ignore', 'pipe', 'inherit'],
 });

@@ -24,6 +24,7 @@ function playwrightCounts(text) {
 const runners = [
   { name: 'unit', cmd: [npx, ['ng', 'test', '--watch=false']], counts: vitestCounts },
   { name: 'shop', cmd: [npx, ['vitest', 'run', '--config', 'fake-shop/vitest.config.ts']], counts: vitestCounts },
+  { name: 'contract', cmd: [npx, ['vitest', 'run', '--config', 'contract/vitest.config.ts']], counts: vitestCounts },
   { name: 'e2e', cmd: ['node', ['scripts/e2e.mjs']], counts: playwrightCounts },
 ];
 

@@ -1,0 +1,129 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Shop } from './state';
+
+export interface LogEntry { method: string; url: string; body: string | null; status: number | null }
+export type FailMode = '500' | 'html' | 'empty' | 'drop' | 'delay';
+interface Failure { mode: FailMode; ms: number; times: number | null }
+
+/** Paths whose requests go into the request log: the shop's own, not the app's files or these controls. */
+export const SHOP_PREFIXES = ['/ApiZelvariMobile/', '/Welcome/', '/pux_image/', '/assets/images/'];
+export const isShopPath = (url: string) => SHOP_PREFIXES.some((p) => url.startsWith(p)) || url.startsWith('/__shop/');
+
+/** The endpoint name a failure is set for: "RestLogin" for RestLogin/, "upload_imaro" for the photo upload. */
+export function endpointName(url: string): string | undefined {
+  const path = url.split('?')[0];
+  for (const p of ['/ApiZelvariMobile/', '/Welcome/']) if (path.startsWith(p)) return path.slice(p.length).split('/')[0];
+  return undefined;
+}
+
+export class Controls {
+  log: LogEntry[] = [];
+  failures = new Map<string, Failure>();
+
+  reset(): void {
+    this.log = [];
+    this.failures.clear();
+  }
+
+  /** The failure to apply to this request, if any; counts it down. */
+  take(name: string | undefined): Failure | undefined {
+    if (!name) return undefined;
+    const f = this.failures.get(name);
+    if (!f) return undefined;
+    if (f.times !== null && --f.times <= 0) this.failures.delete(name);
+    return f;
+  }
+}
+
+const bad = (reply: FastifyReply, msg: string) => reply.code(400).send({ error: msg });
+
+function jsonBody(req: FastifyRequest): Record<string, unknown> | undefined {
+  const raw = (req as FastifyRequest & { rawBody?: string }).rawBody;
+  if (!raw) return {};
+  try {
+    const v = JSON.parse(raw);
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function registerControls(app: FastifyInstance, shop: Shop, controls: Controls): void {
+  app.post('/__shop/reset', () => {
+    shop.reset();
+    controls.reset();
+    return { ok: true };
+  });
+
+  app.post('/__shop/ship', (req, reply) => {
+    const b = jsonBody(req);
+    const o = b && shop.order(b.trx_id);
+    const number = b && typeof b.trx_courir_number === 'string' && b.trx_courir_number.trim() ? b.trx_courir_number.trim() : undefined;
+    if (!o || !number) return bad(reply, 'Give {trx_id, trx_courir_number} of an existing order');
+    if (String(o.trx_status) === '0') return bad(reply, `Order ${o.trx_id} is still the open cart`);
+    o.trx_status = '4';
+    o.trx_courir_number = number;
+    if (!shop.d.tracking[number]) {
+      const stamp = new Date().toISOString().replace('T', ' ').slice(0, 19);
+      const description = [`ID Kiriman: ${number}`, 'Pengirim: ZELVARI ORVELLIA', `Penerima: ${String(o.trx_receiver_name ?? '').toUpperCase()}`,
+        'Layanan: POS REGULER', `Berat: ${String(o.trx_total_weight ?? '')} gram`, 'Asal: JAKARTA 10000',
+        `Tujuan: ${String(o.trx_receiver_city ?? '').toUpperCase()} ${String(o.trx_receiver_postal_code ?? '')}`.trim(),
+        'Status: DITERIMA DI LOKET', 'Keterangan: -'].join(';');
+      const event = { officeName: 'KANTOR POS JAKARTA PUSAT 10000', eventName: 'POSTING LOKET', eventDate: stamp, description };
+      shop.d.tracking[number] = { events: [event], last: { barcode: number, officeCode: '10000', office: event.officeName, eventName: event.eventName, eventDate: stamp, description: 'Kiriman diterima di loket;Menunggu proses' } };
+    }
+    return { ok: true, trx_id: o.trx_id, trx_status: o.trx_status, trx_courir_number: number };
+  });
+
+  app.post('/__shop/fail', (req, reply) => {
+    const b = jsonBody(req);
+    const modes: FailMode[] = ['500', 'html', 'empty', 'drop', 'delay'];
+    if (!b || typeof b.endpoint !== 'string' || !b.endpoint || !modes.includes(b.mode as FailMode)) {
+      return bad(reply, `Give {endpoint, mode: ${modes.join('|')}, ms?, times?}`);
+    }
+    const times = b.times === undefined || b.times === null ? null : Number(b.times);
+    if (times !== null && (!Number.isInteger(times) || times < 1)) return bad(reply, 'times must be a whole number of at least 1');
+    const ms = b.ms === undefined ? 2000 : Number(b.ms);
+    if (!Number.isFinite(ms) || ms < 0) return bad(reply, 'ms must be a number of milliseconds');
+    controls.failures.set(b.endpoint, { mode: b.mode as FailMode, ms, times });
+    return { ok: true };
+  });
+
+  app.get('/__shop/log', () => controls.log);
+  app.delete('/__shop/log', () => {
+    controls.log = [];
+    return { ok: true };
+  });
+
+  app.post('/__shop/tariff-form', (req, reply) => {
+    const b = jsonBody(req);
+    if (!b || (b.form !== 'list' && b.form !== 'single')) return bad(reply, 'Give {form: "list"|"single"}');
+    shop.d.tariffForm = b.form;
+    return { ok: true, form: b.form };
+  });
+}
+
+/** Applies a set failure before the handler runs; true when the request has been answered here. */
+export async function applyFailure(f: { mode: FailMode; ms: number }, req: FastifyRequest, reply: FastifyReply, entry: LogEntry | undefined): Promise<boolean> {
+  switch (f.mode) {
+    case 'delay':
+      await new Promise((r) => setTimeout(r, f.ms));
+      return false;
+    case '500':
+      await reply.code(500).type('application/json').send(JSON.stringify({ error: 'Internal Server Error', message: 'Simulated failure' }));
+      return true;
+    case 'html':
+      await reply.code(200).type('text/html; charset=UTF-8').send('<!DOCTYPE html><html><head><title>Error</title></head><body><h1>A PHP Error was encountered</h1><p>Severity: Warning</p></body></html>');
+      return true;
+    case 'empty':
+      await reply.code(200).type('text/html; charset=UTF-8').send('');
+      return true;
+    case 'drop':
+      if (entry) entry.status = 0;
+      reply.hijack();
+      // A real connection is cut at the socket; the injected one of the tests has only the response to break.
+      if (typeof req.raw.socket?.destroy === 'function') req.raw.socket.destroy();
+      reply.raw.destroy();
+      return true;
+  }
+}

@@ -1,0 +1,25 @@
+import path from 'node:path';
+import { createShop } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.SHOP_PORT ?? 8101);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`SHOP_PORT "${process.env.SHOP_PORT}" is not a port number`);
+  const webRoot = path.resolve(process.env.SHOP_WEB_ROOT ?? 'www');
+  const app = await createShop({ webRoot });
+  await app.listen({ host: '127.0.0.1', port });
+  console.log(`Zelvari stand-in shop ready at http://127.0.0.1:${port}/`);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    app.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,195 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Shop } from './state';
+import { BadRequest, type Rec } from './shared/answers';
+import { pathOf, type Endpoint } from './shared/endpoints';
+import { accessEndpoints } from './areas/access';
+import { catalogueEndpoints } from './areas/catalogue';
+import { cartEndpoints } from './areas/cart';
+import { checkoutEndpoints } from './areas/checkout';
+import { ordersEndpoints } from './areas/orders';
+import { accountEndpoints } from './areas/account';
+import { regionEndpoints } from './areas/regions';
+import { registerUploads } from './uploads';
+import { registerPictures } from './pictures';
+import { Controls, SHOP_PREFIXES, applyFailure, endpointName, isShopPath, registerControls, type LogEntry } from './controls';
+
+export interface ShopOptions {
+  /** Folder of the built app, served beside the shop; none serves the shop alone. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+type ShopRequest = FastifyRequest & { rawBody?: string; logEntry?: LogEntry };
+
+export function allEndpoints(shop: Shop): Endpoint[] {
+  return [
+    ...accessEndpoints(shop), ...catalogueEndpoints(shop), ...cartEndpoints(shop), ...checkoutEndpoints(shop),
+    ...ordersEndpoints(shop), ...accountEndpoints(shop), ...regionEndpoints(shop),
+  ];
+}
+
+/**
+ * Query pairs as the client sent them. Values are decoded with decodeURIComponent only,
+ * so a "+" stays a "+" and the "~" separators come through as they are.
+ */
+export function parseQuery(rawUrl: string): { pairs: [string, string][]; hasQuery: boolean } {
+  const i = rawUrl.indexOf('?');
+  if (i < 0) return { pairs: [], hasQuery: false };
+  const qs = rawUrl.slice(i + 1);
+  if (qs === '') return { pairs: [], hasQuery: true };
+  const pairs = qs.split('&').map((part): [string, string] => {
+    const eq = part.indexOf('=');
+    const k = eq < 0 ? part : part.slice(0, eq);
+    const v = eq < 0 ? '' : part.slice(eq + 1);
+    try {
+      return [decodeURIComponent(k), decodeURIComponent(v)];
+    } catch {
+      throw new BadRequest(`Query part "${part}" is not valid percent-encoding`);
+    }
+  });
+  return { pairs, hasQuery: true };
+}
+
+function checkQuery(e: Endpoint & { kind: 'query' }, rawUrl: string): Record<string, string> {
+  const { pairs } = parseQuery(rawUrl);
+  const q: Record<string, string> = {};
+  for (const [k, v] of pairs) {
+    if (!e.keys.includes(k)) {
+      throw new BadRequest(e.keys.length ? `${e.name}: unknown query key "${k}" (expected ${e.keys.join(', ')})` : `${e.name} takes no query, got key "${k}"`);
+    }
+    if (k in q) throw new BadRequest(`${e.name}: query key "${k}" given twice`);
+    q[k] = v;
+  }
+  const missing = e.keys.filter((k) => !(k in q));
+  if (missing.length) throw new BadRequest(`${e.name}: missing query key ${missing.map((k) => `"${k}"`).join(', ')}`);
+  return q;
+}
+
+function checkBody(e: Endpoint & { kind: 'post' }, raw: string | undefined): Rec {
+  if (raw === undefined || raw.trim() === '') throw new BadRequest(`${e.name}/: the body is empty; a JSON record is expected`);
+  let v: unknown;
+  try {
+    v = JSON.parse(raw);
+  } catch (err) {
+    throw new BadRequest(`${e.name}/: the body is not JSON (${(err as Error).message})`);
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new BadRequest(`${e.name}/: the body must be one JSON object`);
+  const body = v as Rec;
+  const optional = e.optional ?? [];
+  const missing = e.keys.filter((k) => !(k in body) && !optional.includes(k));
+  const unknown = Object.keys(body).filter((k) => !e.keys.includes(k));
+  const problems: string[] = [];
+  if (missing.length) problems.push(`missing key ${missing.map((k) => `"${k}"`).join(', ')}`);
+  if (unknown.length) problems.push(`unknown key ${unknown.map((k) => `"${k}"`).join(', ')}`);
+  if (problems.length) throw new BadRequest(`${e.name}/: ${problems.join('; ')}`);
+  return body;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=UTF-8', '.js': 'text/javascript; charset=UTF-8', '.mjs': 'text/javascript; charset=UTF-8',
+  '.css': 'text/css; charset=UTF-8', '.json': 'application/json', '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon', '.webp': 'image/webp', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=UTF-8', '.map': 'application/json',
+};
+
+const NO_BUILD_PAGE = `Zelvari stand-in shop
+
+The shop is running, but there is no build of the app to serve yet.
+Run "npm run build:demo" and start the shop again (or reload this page).
+`;
+
+function serveApp(webRoot: string, req: FastifyRequest, reply: FastifyReply) {
+  const root = path.resolve(webRoot);
+  const index = path.join(root, 'index.html');
+  let urlPath: string;
+  try {
+    urlPath = decodeURIComponent(req.url.split('?')[0]);
+  } catch {
+    return reply.code(400).type('text/plain').send('Bad path');
+  }
+  const file = path.resolve(root, '.' + urlPath);
+  if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+    return reply.type(MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream').send(fs.readFileSync(file));
+  }
+  if (!fs.existsSync(index)) return reply.type('text/plain; charset=UTF-8').send(NO_BUILD_PAGE);
+  // A page path of the app: the app routes it itself.
+  return reply.type('text/html; charset=UTF-8').header('cache-control', 'no-cache').send(fs.readFileSync(index));
+}
+
+export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false });
+  const shop = new Shop();
+  const controls = new Controls();
+
+  // The app posts JSON text without a content type of its own; every body is kept as text and read as JSON by the route.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: 1024 * 1024 }, (req, body, done) => {
+    const r = req as ShopRequest;
+    r.rawBody = body as string;
+    if (r.logEntry) r.logEntry.body = body as string;
+    done(null, body);
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+
+  app.addHook('onRequest', async (req) => {
+    const url = req.raw.url ?? req.url;
+    if (SHOP_PREFIXES.some((p) => url.startsWith(p))) {
+      const entry: LogEntry = { method: req.method, url, body: null, status: null };
+      controls.log.push(entry);
+      (req as ShopRequest).logEntry = entry;
+    }
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = (req as ShopRequest).logEntry;
+    if (entry && entry.status === null) entry.status = reply.statusCode;
+  });
+  app.addHook('preHandler', async (req, reply) => {
+    const f = controls.take(endpointName(req.raw.url ?? req.url));
+    if (f && (await applyFailure(f, req, reply, (req as ShopRequest).logEntry))) return reply;
+    return undefined;
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    if (err instanceof BadRequest) {
+      req.log.warn(err.message);
+      return reply.code(400).type('text/plain; charset=UTF-8').send(err.message);
+    }
+    const status = err.statusCode ?? 500;
+    if (status < 500) return reply.code(status).type('text/plain; charset=UTF-8').send(err.message);
+    req.log.error(err);
+    return reply.code(500).type('text/plain; charset=UTF-8').send(`Shop error: ${err.message}`);
+  });
+
+  for (const e of allEndpoints(shop)) {
+    const url = pathOf(e);
+    if (e.kind === 'post') {
+      app.post(url, async (req) => e.handle(checkBody(e, (req as ShopRequest).rawBody)));
+    } else if (e.kind === 'segment') {
+      app.get<{ Params: { segment: string } }>(url, async (req) => {
+        if (parseQuery(req.raw.url ?? '').hasQuery) throw new BadRequest(`${e.name}/<trx_id> takes no query`);
+        const seg = req.params.segment;
+        if (!seg || seg === '.' || seg === '..') throw new BadRequest(`${e.name}/: the path segment is missing`);
+        return e.handle(seg);
+      });
+    } else {
+      app.get(url, async (req) => e.handle(checkQuery(e, req.raw.url ?? '')));
+    }
+  }
+
+  registerUploads(app, shop);
+  registerPictures(app, shop);
+  registerControls(app, shop, controls);
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.raw.url ?? req.url;
+    if (isShopPath(url)) return reply.code(404).type('text/plain; charset=UTF-8').send(`Unknown shop path: ${req.method} ${url.split('?')[0]}`);
+    if (opts.webRoot && (req.method === 'GET' || req.method === 'HEAD')) return serveApp(opts.webRoot, req, reply);
+    return reply.code(404).type('text/plain; charset=UTF-8').send(`Not found: ${req.method} ${url}`);
+  });
+
+  return app;
+}

@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Shop } from './state';
+import { same } from './shared/answers';
+
+const SAFE_NAME = /^[A-Za-z0-9._-]+$/;
+
+async function readFile(req: FastifyRequest): Promise<{ name: string; type: string; data: Buffer } | string> {
+  if (!req.isMultipart()) return 'The upload must be a multipart form';
+  const part = await req.file();
+  if (!part) return 'The form holds no file';
+  if (part.fieldname !== 'file') return `The file must come in the field "file", not "${part.fieldname}"`;
+  const data = await part.toBuffer();
+  if (!data.length) return 'The file is empty';
+  return { name: part.filename, type: part.mimetype || 'application/octet-stream', data };
+}
+
+const refuse = (reply: FastifyReply, msg: string) => reply.code(400).send({ status: 'failed', msg });
+
+export function registerUploads(app: FastifyInstance, shop: Shop): void {
+  app.post('/Welcome/upload_imaro', async (req, reply) => {
+    const f = await readFile(req);
+    if (typeof f === 'string') return refuse(reply, f);
+    const m = /^(\d+)_(\d+)_(.+)\.png$/.exec(f.name);
+    if (!m || !SAFE_NAME.test(m[3])) return refuse(reply, `File name "${f.name}" is not <trxd_id>_<trxd_catalog_id>_<member_username>.png`);
+    const [, trxdId, catalogId, username] = m;
+    const line = shop.openOrder(username)?.lines.find((l) => same(l.trxd_id, trxdId) && same(l.trxd_catalog_id, catalogId));
+    if (!line) return refuse(reply, `No line ${trxdId} of catalog ${catalogId} in the open order of ${username}`);
+    if (shop.groupOf(shop.item(catalogId)) !== '21') return refuse(reply, `Line ${trxdId} is not a personalised stamp`);
+    shop.d.uploads.set(f.name, { data: f.data, type: f.type });
+    line.img_file = f.name;
+    return { status: 'success', msg: 'Image uploaded successfully', file_name: f.name };
+  });
+
+  app.post('/Welcome/upload_profile', async (req, reply) => {
+    const f = await readFile(req);
+    if (typeof f === 'string') return refuse(reply, f);
+    const m = /^(.+)\.png$/.exec(f.name);
+    if (!m || !SAFE_NAME.test(m[1])) return refuse(reply, `File name "${f.name}" is not <member_username>.png`);
+    if (!shop.member(m[1])) return refuse(reply, `No member ${m[1]}`);
+    shop.d.uploads.set(f.name, { data: f.data, type: f.type });
+    shop.d.profilePhotos.add(m[1]);
+    return { status: 'success', msg: 'Image uploaded successfully', file_name: f.name };
+  });
+}

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { api, call, openShop } from './helpers';
+
+describe('failure controls', () => {
+  let app: FastifyInstance;
+  const login = () => call(app, 'POST', api('RestLogin/'), { username: 'member1', password: 'stamps123' });
+  const fail = (body: unknown) => call(app, 'POST', '/__shop/fail', body);
+
+  beforeAll(async () => { app = await openShop(); });
+  afterAll(() => app.close());
+  beforeEach(async () => { await call(app, 'POST', '/__shop/reset'); });
+
+  it('answers HTTP 500 with a JSON body, a 200 HTML page, or an empty 200', async () => {
+    await fail({ endpoint: 'RestLogin', mode: '500' });
+    const e500 = await login();
+    expect(e500.status).toBe(500);
+    expect(e500.json).toEqual(expect.objectContaining({ error: expect.any(String) }));
+
+    await fail({ endpoint: 'RestLogin', mode: 'html' });
+    const html = await login();
+    expect([html.status, html.type, html.json]).toEqual([200, 'text/html; charset=UTF-8', undefined]);
+    expect(html.body).toContain('<html>');
+
+    await fail({ endpoint: 'RestLogin', mode: 'empty' });
+    const empty = await login();
+    expect([empty.status, empty.body]).toEqual([200, '']);
+  });
+
+  it('drops the connection and logs the request without an answer', async () => {
+    await fail({ endpoint: 'RestGetCartTrx', mode: 'drop' });
+    await expect(app.inject({ method: 'GET', url: api('RestGetCartTrx?c=member1') })).rejects.toThrow();
+    const log = (await call(app, 'GET', '/__shop/log')).json;
+    expect(log).toEqual([{ method: 'GET', url: api('RestGetCartTrx?c=member1'), body: null, status: 0 }]);
+  });
+
+  it('delays the answer and then answers as usual', async () => {
+    await fail({ endpoint: 'RestGetCountryAll', mode: 'delay', ms: 150 });
+    const t = Date.now();
+    const r = await call(app, 'GET', api('RestGetCountryAll'));
+    expect(Date.now() - t).toBeGreaterThanOrEqual(140);
+    expect(r.json[0]).toEqual({ negara_desc: 'INDONESIA' });
+  });
+
+  it('fails only the named endpoint, only as often as asked, and never changes the state', async () => {
+    await fail({ endpoint: 'RestProcessCart', mode: '500', times: 1 });
+    const add = () => call(app, 'POST', api('RestProcessCart/'), { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1 });
+    expect((await add()).status).toBe(500);
+    expect((await call(app, 'GET', api('RestGetCartTrx?c=member1'))).json.data.sum_total_qty).toBe('0');
+    expect((await add()).status).toBe(200);
+    expect((await call(app, 'GET', api('RestGetCartTrx?c=member1'))).json.data.sum_total_qty).toBe('1');
+  });
+
+  it('keeps failing until reset, which also restores the seed and empties the log', async () => {
+    await fail({ endpoint: 'RestLogin', mode: '500' });
+    await call(app, 'POST', api('RestProcessCart/'), { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1 });
+    expect((await login()).status).toBe(500);
+    expect((await login()).status).toBe(500);
+    await call(app, 'POST', '/__shop/reset');
+    expect((await call(app, 'GET', '/__shop/log')).json).toEqual([]);
+    expect((await login()).json.condition).toBe(1);
+    expect((await call(app, 'GET', api('RestGetCartTrx?c=member1'))).json.data.sum_total_qty).toBe('0');
+  });
+
+  it('refuses a malformed control request', async () => {
+    expect((await fail({ endpoint: 'RestLogin', mode: 'slow' })).status).toBe(400);
+    expect((await call(app, 'POST', '/__shop/ship', { trx_id: '999', trx_courir_number: 'P1' })).status).toBe(400);
+    expect((await call(app, 'POST', '/__shop/tariff-form', { form: 'both' })).status).toBe(400);
+  });
+
+  it('keeps the control requests out of the log', async () => {
+    await fail({ endpoint: 'RestLogin', mode: 'delay', ms: 0 });
+    await call(app, 'GET', '/__shop/log');
+    expect((await call(app, 'GET', '/__shop/log')).json).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { createShop } from '../src/server';
+
+export async function openShop(): Promise<FastifyInstance> {
+  return createShop();
+}
+
+/** Sends a request the way the app does: POST bodies as JSON text with the browser's text/plain type. */
+export async function call(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) {
+  const res = await app.inject({
+    method,
+    url,
+    payload: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    headers: body === undefined ? {} : { 'content-type': 'text/plain;charset=UTF-8' },
+  });
+  let json: unknown;
+  try {
+    json = JSON.parse(res.body);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.statusCode, body: res.body, json: json as any, type: String(res.headers['content-type'] ?? '') };
+}
+
+export const api = (path: string) => `/ApiZelvariMobile/${path}`;
+
+/** A multipart form with one file field, as the app's upload sends it. */
+export function multipartFile(field: string, fileName: string, data: Buffer, type = 'image/png') {
+  const boundary = '----zelvari' + Math.random().toString(16).slice(2);
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`;
+  const payload = Buffer.concat([Buffer.from(head), data, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+export const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
