@@ -7,26 +7,26 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 
   // access
-  { path: 'login', loadComponent: plain, data: { title: 'Login' } },
-  { path: 'registrasi', loadComponent: plain, data: { title: 'Registration' } },
-  { path: 'forgot', loadComponent: plain, data: { title: 'Forgot Password' } },
-  { path: 'logout', loadComponent: plain, data: { title: 'Logout' } },
+  { path: 'login', loadComponent: () => import('../pages/access/login/login.page').then((m) => m.LoginFormPage) },
+  { path: 'registrasi', loadComponent: () => import('../pages/access/registrasi/registrasi.page').then((m) => m.RegistrasiPage) },
+  { path: 'forgot', loadComponent: () => import('../pages/access/forgot/forgot.page').then((m) => m.ForgotPage) },
+  { path: 'logout', loadComponent: () => import('../pages/access/logout/logout.page').then((m) => m.LogoutPage) },
 
   // catalogue
-  { path: 'home', loadComponent: plain, data: { title: 'Zelvari', menuButton: true } },
-  { path: 'categoryview', loadComponent: plain, data: { title: 'Catalog' } },
-  { path: 'searchpage', loadComponent: plain, data: { title: 'Search Catalog' } },
-  { path: 'detailproduct', loadComponent: plain, data: { title: 'Detail Product' } },
-  { path: 'news', loadComponent: plain, data: { title: 'News' } },
-  { path: 'notifikasi', loadComponent: plain, data: { title: 'Notification' } },
-  { path: 'sericatalog', loadComponent: plain, data: { title: 'Series Catalog' } },
-  { path: 'seridetail', loadComponent: plain, data: { title: 'Series Detail' } },
-  { path: 'uploadimaro', loadComponent: plain, data: { title: 'Upload Image' } },
+  { path: 'home', loadComponent: () => import('../pages/catalogue/home/home.page').then((m) => m.HomePage) },
+  { path: 'categoryview', loadComponent: () => import('../pages/catalogue/categoryview/categoryview.page').then((m) => m.CategoryviewPage) },
+  { path: 'searchpage', loadComponent: () => import('../pages/catalogue/searchpage/searchpage.page').then((m) => m.SearchpagePage) },
+  { path: 'detailproduct', loadComponent: () => import('../pages/catalogue/detailproduct/detailproduct.page').then((m) => m.DetailproductPage) },
+  { path: 'news', loadComponent: () => import('../pages/catalogue/news/news.page').then((m) => m.NewsPage) },
+  { path: 'notifikasi', loadComponent: () => import('../pages/catalogue/notifikasi/notifikasi.page').then((m) => m.NotifikasiPage) },
+  { path: 'sericatalog', loadComponent: () => import('../pages/catalogue/sericatalog/sericatalog.page').then((m) => m.SericatalogPage) },
+  { path: 'seridetail', loadComponent: () => import('../pages/catalogue/seridetail/seridetail.page').then((m) => m.SeridetailPage) },
+  { path: 'uploadimaro', loadComponent: () => import('../pages/catalogue/uploadimaro/uploadimaro.page').then((m) => m.UploadimaroPage) },
 
   // cart
-  { path: 'previewproduct', loadComponent: plain, data: { title: 'Cart' } },
-  { path: 'gantialamat', loadComponent: plain, data: { title: 'Change Receiver' } },
-  { path: 'checkout', loadComponent: plain, data: { title: 'Checkout' } },
+  { path: 'previewproduct', loadComponent: () => import('../pages/cart/previewproduct/previewproduct.page').then((m) => m.PreviewproductPage) },
+  { path: 'gantialamat', loadComponent: () => import('../pages/cart/gantialamat/gantialamat.page').then((m) => m.GantialamatPage) },
+  { path: 'checkout', loadComponent: () => import('../pages/cart/checkout/checkout.page').then((m) => m.CheckoutPage) },
 
   // orders
   { path: 'pembayaran', loadComponent: plain, data: { title: 'Payment Instruction' } },

@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ApiService } from '../../../server/api.service';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { FakeOverlayController } from '../../../../testing/fakes';
+import { ForgotPage } from './forgot.page';
+
+describe('ForgotPage', () => {
+  let api: { ForgotPassProcess: ReturnType<typeof vi.fn> };
+  let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    api = { ForgotPassProcess: vi.fn() };
+    alerts = new FakeOverlayController();
+    loadings = new FakeOverlayController();
+    nav = { navigateRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: new FakeOverlayController() },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+  });
+
+  const page = () => TestBed.runInInjectionContext(() => new ForgotPage());
+
+  it('posts the address under a timed "Please wait...", shows jdl and msg and opens login at once', async () => {
+    api.ForgotPassProcess.mockResolvedValue([{ status: 'success', jdl: 'Success', msg: 'A link has been sent' }]);
+    const p = page();
+    p.setEmail('dewi.lestari@example.id');
+    await p.InsertEmailRegistered();
+    expect(loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent', duration: 800 }]);
+    expect(api.ForgotPassProcess).toHaveBeenCalledWith({ member_email: 'dewi.lestari@example.id' });
+    expect(alerts.last).toMatchObject({ header: 'Success', message: 'A link has been sent' });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+  });
+
+  it('a "form" refusal stays on the page with the address kept; an empty field is posted as ""', async () => {
+    api.ForgotPassProcess.mockResolvedValue([{ status: 'form', jdl: 'Failed', msg: 'Email cannot be empty' }]);
+    const p = page();
+    await p.InsertEmailRegistered();
+    expect(api.ForgotPassProcess).toHaveBeenCalledWith({ member_email: '' });
+    expect(alerts.last).toMatchObject({ header: 'Failed', message: 'Email cannot be empty' });
+    p.setEmail('nobody@example.id');
+    await p.InsertEmailRegistered();
+    expect(p.DataForgot()).toEqual({ member_email: 'nobody@example.id' });
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer without a first element', () => Promise.resolve([])],
+    ['an answer without status', () => Promise.resolve([{ jdl: 'Success', msg: 'sent' }])],
+    ['a failed request', () => Promise.reject(new ShopRequestError('no-answer', 'The shop could not be reached.'))],
+  ])('%s stays on the form, never goes to login as if the mail went out', async (_, answer) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.ForgotPassProcess.mockImplementation(answer);
+    await page().InsertEmailRegistered();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalled();
+    expect(alerts.last?.['header']).toBeUndefined();
+  });
+});

@@ -1,0 +1,166 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ApiService } from '../../../server/api.service';
+import { registerAppIcons } from '../../../shared/icons';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { LoginFormPage } from './login.page';
+
+const MEMBER = { member_username: 'member1', member_nama_depan: 'Dewi', member_point: '150' };
+const EARLIER = { condition: 1, message: 'Login Success', data: { member_username: 'earlier' } };
+
+describe('LoginFormPage', () => {
+  beforeAll(() => registerAppIcons());
+
+  let api: { GetLogin: ReturnType<typeof vi.fn> };
+  let store: MemoryKeyValueStore;
+  let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    api = { GetLogin: vi.fn() };
+    store = new MemoryKeyValueStore();
+    alerts = new FakeOverlayController();
+    loadings = new FakeOverlayController();
+    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: KeyValueStore, useValue: store },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: new FakeOverlayController() },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+  });
+
+  function page(username = 'member1', password = 'stamps123') {
+    const p = TestBed.runInInjectionContext(() => new LoginFormPage());
+    p.username.set(username);
+    p.password.set(password);
+    return p;
+  }
+
+  async function loadingClosed(): Promise<boolean> {
+    const handle = await loadings.create.mock.results[0].value;
+    return handle.dismiss.mock.calls.length > 0;
+  }
+
+  const stored = () => store.get<Record<string, unknown>>(SESSION_KEY);
+
+  it.each([1, '1'])('condition %j: stores the whole answer before the alert, and "OK" opens home', async (condition) => {
+    const answer = { condition, message: 'Login Success, Welcome Dewi', data: MEMBER };
+    api.GetLogin.mockResolvedValue(answer);
+    let alertsWhenWritten = -1;
+    const set = store.set.bind(store);
+    store.set = async (key, value) => {
+      await new Promise((r) => setTimeout(r, 5));
+      alertsWhenWritten = alerts.created.length;
+      return set(key, value);
+    };
+    const p = page();
+    await p.LoginProces();
+
+    expect(api.GetLogin).toHaveBeenCalledWith({ username: 'member1', password: 'stamps123' });
+    expect(loadings.created[0]).toEqual({ mode: 'ios' });
+    expect(await stored()).toEqual(answer);
+    expect(alertsWhenWritten).toBe(0);
+    expect(await loadingClosed()).toBe(true);
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Login Success, Welcome Dewi' });
+    expect(alerts.last).not.toHaveProperty('header');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect([p.username(), p.password()]).toEqual(['member1', 'stamps123']);
+
+    const [ok] = alerts.last!['buttons'] as Array<{ text: string; handler: () => void }>;
+    expect(ok.text).toBe('OK');
+    ok.handler();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+  });
+
+  it('a refusal shows the server\'s message, empties both fields and keeps an earlier sign-in', async () => {
+    await store.set(SESSION_KEY, EARLIER);
+    api.GetLogin.mockResolvedValue({ condition: 0, message: 'Username or password is incorrect', data: null });
+    const p = page('member1', 'wrong');
+    p.toggleTextPassword();
+    await p.LoginProces();
+
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Username or password is incorrect' });
+    expect([p.username(), p.password()]).toEqual(['', '']);
+    expect(p.getType()).toBe('text');
+    expect(await stored()).toEqual(EARLIER);
+    expect(await loadingClosed()).toBe(true);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a failed request shows "Error Service", empties the fields, stores nothing and never logs the password', async () => {
+    const logged: unknown[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
+    }
+    api.GetLogin.mockRejectedValue(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500));
+    const p = page('member1', 'secret-pass-42');
+    await p.LoginProces();
+
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Error Service' });
+    expect([p.username(), p.password()]).toEqual(['', '']);
+    expect(await stored()).toBeNull();
+    expect(await loadingClosed()).toBe(true);
+    expect(JSON.stringify(logged.map(String))).not.toContain('secret-pass-42');
+  });
+
+  it.each([
+    ['no data', null],
+    ['data without a user name', { member_nama_depan: 'Dewi' }],
+  ])('a condition 1 answer with %s is shown but not stored, and home does not open', async (_, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.set(SESSION_KEY, EARLIER);
+    api.GetLogin.mockResolvedValue({ condition: 1, message: 'Login Success', data });
+    const p = page();
+    await p.LoginProces();
+    expect(alerts.last).toMatchObject({ message: 'Login Success' });
+    expect(await stored()).toEqual(EARLIER);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('sends two empty texts when both fields are empty', async () => {
+    api.GetLogin.mockResolvedValue({ condition: 0, message: 'Username or password is incorrect' });
+    await page('', '').LoginProces();
+    expect(api.GetLogin).toHaveBeenCalledWith({ username: '', password: '' });
+  });
+
+  it('the links open recovery and registration after a timed "Please wait..." and home at once', async () => {
+    const p = page();
+    await p.ForgotPassword();
+    await p.Register();
+    expect(loadings.created).toEqual([
+      { message: 'Please wait...', spinner: 'crescent', duration: 800 },
+      { message: 'Please wait...', spinner: 'crescent', duration: 800 },
+    ]);
+    expect(nav.navigateForward.mock.calls).toEqual([['/forgot'], ['/registrasi']]);
+    await p.BackHome();
+    expect(loadings.created).toHaveLength(2);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+  });
+
+  it('renders the form with the eye icon switching the password field\'s type', async () => {
+    const fixture = TestBed.createComponent(LoginFormPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const inputs = Array.from(el.querySelectorAll('ion-input')) as Array<HTMLElement & { type?: string; placeholder?: string }>;
+    expect(inputs.map((i) => i.placeholder)).toEqual(['Username', 'Password']);
+    expect(inputs[1].type).toBe('password');
+    (el.querySelector('app-password-eye ion-icon') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(inputs[1].type).toBe('text');
+    expect(el.querySelector('ion-button')?.textContent?.trim()).toBe('Login');
+    expect(el.querySelector('.register-line')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Do you have account ? Register here');
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('assets/icon/Logo_Zelvari2.png');
+  });
+});

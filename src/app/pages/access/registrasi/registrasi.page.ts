@@ -1,0 +1,126 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { DataRegis } from '../../../server/records';
+import { readStatus } from '../../../server/replies';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { isOne } from '../../../shared/loose';
+import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
+import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
+import { RegionCascadeFields } from '../../../shared/region-cascade/region-cascade-fields';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { REGISTRATION_ADDRESS_RULES } from './registration-address-rules';
+import {
+  emptyFormVal, emptyRegistration, FormValOf, FormValRecord, RegistrationKey, RegistrationRecord, registrationBody,
+} from './registration-record';
+
+const ADDRESS_KEYS: Record<CascadeField, RegistrationKey> = {
+  country: 'member_country',
+  region: 'member_region',
+  city: 'member_city',
+  district: 'member_address1',
+  subdistrict: 'member_address2',
+  postal: 'member_postal_code',
+  street: 'member_address3',
+};
+
+@Component({
+  selector: 'app-registrasi',
+  templateUrl: 'registrasi.page.html',
+  styleUrl: 'registrasi.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, PasswordEye,
+    RegionCascadeFields,
+  ],
+})
+export class RegistrasiPage {
+  private readonly api = inject(ApiService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  readonly DataRegis = signal<RegistrationRecord>(emptyRegistration());
+  readonly FormVal = signal<FormValRecord>(emptyFormVal());
+  readonly cascade = new RegionCascade({
+    lookups: this.api,
+    record: this.DataRegis,
+    keys: ADDRESS_KEYS,
+    rules: REGISTRATION_ADDRESS_RULES,
+  });
+  readonly Param = this.cascade.mode;
+
+  readonly passwordToggle = new PasswordToggle();
+  readonly passwordToggle1 = new PasswordToggle();
+  readonly isActiveToggleTextPassword = this.passwordToggle.hidden;
+  readonly isActiveToggleTextPassword1 = this.passwordToggle1.hidden;
+
+  /** The address notes, by cascade field. */
+  readonly addressNotes = computed(() => {
+    const val = this.FormVal();
+    return Object.fromEntries(
+      (Object.keys(ADDRESS_KEYS) as CascadeField[]).map((f) => [f, val[ADDRESS_KEYS[f]] === 'true']),
+    ) as Record<CascadeField, boolean>;
+  });
+
+  ionViewWillEnter(): void {
+    void this.GetCountryAll();
+  }
+
+  GetCountryAll(): Promise<void> {
+    return this.cascade.GetCountryAll();
+  }
+
+  getType() {
+    return this.passwordToggle.type();
+  }
+
+  toggleTextPassword(): void {
+    this.passwordToggle.toggle();
+  }
+
+  getType1() {
+    return this.passwordToggle1.type();
+  }
+
+  toggleTextPassword1(): void {
+    this.passwordToggle1.toggle();
+  }
+
+  type(key: RegistrationKey, value: string | null | undefined): void {
+    this.DataRegis.update((r) => ({ ...r, [key]: value ?? '' }));
+  }
+
+  noteShows(key: RegistrationKey): boolean {
+    return this.FormVal()[key] === 'true';
+  }
+
+  /** Posts the form as filled: the notes stop nothing, the server's answer decides. */
+  async RegisterProces(): Promise<void> {
+    const record = this.DataRegis();
+    this.FormVal.set(FormValOf(record));
+    const loading = await this.feedback.timedLoading('wait');
+    try {
+      const body = registrationBody(record, !this.cascade.subDistrictIsSelect());
+      // Fields the cascade emptied go as JSON null, which the shared request type leaves out.
+      const reply = await this.api.RegistrationProcess(body as unknown as DataRegis);
+      await loading.close();
+      const verdict = readStatus(reply);
+      void this.feedback.serverMessageAlert({ header: verdict.jdl, message: verdict.msg });
+      if (isOne(verdict.status)) await this.nav.navigateRoot('/login');
+    } catch (error) {
+      await loading.close();
+      const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+      // The record holds the passwords: only the reason is written.
+      console.error(`[registrasi] registration failed: ${summary}`);
+      void this.feedback.serverMessageAlert({ message: summary });
+    }
+  }
+}
