@@ -1,0 +1,140 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../server/api.service';
+import { SHOP_HOST } from '../../../server/shop-address';
+import { registerAppIcons } from '../../../shared/icons';
+import { FakeOverlayController } from '../../../../testing/fakes';
+import { CategoryviewPage } from './categoryview.page';
+
+const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+const item = (id: string, desc: string) => ({ catalog_id: id, catalog_desc: desc, catalog_price: '1000', stock_value: '1' });
+
+describe('CategoryviewPage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let loadings: FakeOverlayController;
+
+  beforeEach(() => {
+    registerAppIcons();
+    history.replaceState({ vcategory: '12' }, '');
+    api = {
+      GetCatalog: vi.fn(async () => ({ condition: 1, data: [item('3', 'Flora dan Fauna'), item('4', 'Candi')] })),
+      GetSubGroup: vi.fn(async () => ({ condition: 1, data: { desc_value: '12', description: 'FULL SHEET' } })),
+      GetGroupSeris: vi.fn(async () => ({ condition: 1, data: [{ gs_year: '2024' }, { gs_year: 2023 }] })),
+    };
+    nav = { navigateForward: vi.fn(async () => true) };
+    loadings = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: NavController, useValue: nav },
+        { provide: LoadingController, useValue: loadings },
+        { provide: SHOP_HOST, useValue: '' },
+      ],
+    });
+  });
+
+  afterEach(() => history.replaceState(null, ''));
+
+  async function open() {
+    const fixture = TestBed.createComponent(CategoryviewPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const refresh = async () => {
+      await new Promise((r) => setTimeout(r));
+      fixture.detectChanges();
+    };
+    return { fixture, page: fixture.componentInstance, el, refresh };
+  }
+
+  it('asks the category with "null" sort and year, and fills title, years and grid', async () => {
+    const { el } = await open();
+    expect(api['GetCatalog']).toHaveBeenCalledWith('12', null, null);
+    expect(api['GetSubGroup']).toHaveBeenCalledWith('12');
+    expect(shownText(el.querySelector('.category-title'))).toBe('FULL SHEET');
+    const years = Array.from(el.querySelectorAll('.year-select ion-select-option'));
+    expect(years.map(shownText)).toEqual(['2024', '2023']);
+    expect(years.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['2024', '2023']);
+    const sorts = Array.from(el.querySelectorAll('.sort-select ion-select-option'));
+    expect(sorts.map(shownText)).toEqual(['Most Relevant', 'Highest Price', 'Lowest Price', 'Best Seller']);
+    expect(sorts.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['null', '1', '2', '3']);
+    expect(Array.from(el.querySelectorAll('.card-name')).map(shownText)).toEqual(['Flora dan F...', 'Candi...']);
+    expect(el.querySelector('.not-found')).toBeNull();
+  });
+
+  it('each choice sends both current choices', async () => {
+    const { page } = await open();
+    page.chooseYear('2023');
+    page.chooseSort('2');
+    page.chooseSort('null');
+    expect(api['GetCatalog'].mock.calls.slice(1)).toEqual([
+      ['12', null, '2023'],
+      ['12', '2', '2023'],
+      ['12', 'null', '2023'],
+    ]);
+  });
+
+  it('shows only the answer to the latest choice, whatever order the answers come in', async () => {
+    const { page, el, refresh } = await open();
+    const pending: Array<(reply: unknown) => void> = [];
+    api['GetCatalog'].mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    page.chooseSort('1');
+    page.chooseSort('2');
+    pending[1]({ condition: 1, data: [item('9', 'Lowest')] });
+    pending[0]({ condition: 0, data: [] });
+    await refresh();
+    expect(Array.from(el.querySelectorAll('.card-name')).map(shownText)).toEqual(['Lowest...']);
+    expect(el.querySelector('.not-found')).toBeNull();
+  });
+
+  it.each([
+    [{ condition: 0, data: [] }, 0, true],
+    [{ condition: '0', data: null }, 0, true],
+    [{ condition: 1, data: [] }, 0, false],
+    [{ condition: 2, data: [item('1', 'x')] }, 0, false],
+  ])('answer %j after a grid: %j cards, "Not Found" %s', async (reply, cards, notFound) => {
+    const { page, el, refresh } = await open();
+    api['GetCatalog'].mockResolvedValueOnce(reply);
+    page.chooseYear('2024');
+    await refresh();
+    expect(el.querySelectorAll('app-catalog-card')).toHaveLength(cards);
+    expect(shownText(el.querySelector('.not-found'))).toBe(notFound ? 'Not Found' : '');
+  });
+
+  it('a later found answer brings the grid back; a failed request keeps it', async () => {
+    const { page, el, refresh } = await open();
+    api['GetCatalog'].mockResolvedValueOnce({ condition: 0, data: [] });
+    page.chooseYear('2022');
+    await refresh();
+    page.chooseYear('2024');
+    await refresh();
+    expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
+    api['GetCatalog'].mockRejectedValueOnce(new Error('down'));
+    page.chooseSort('3');
+    await refresh();
+    expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
+  });
+
+  it('a title or year answer without data leaves them empty', async () => {
+    api['GetSubGroup'].mockResolvedValue({ condition: 0, data: null });
+    api['GetGroupSeris'].mockResolvedValue({ condition: 0, data: null });
+    const { el } = await open();
+    expect(shownText(el.querySelector('.category-title'))).toBe('');
+    expect(el.querySelectorAll('.year-select ion-select-option')).toHaveLength(0);
+  });
+
+  it('the search bar opens the search page for this category; a card opens the product after a wait', async () => {
+    const { el } = await open();
+    (el.querySelector('ion-searchbar') as HTMLElement).click();
+    (el.querySelector('app-catalog-card ion-card') as HTMLElement).click();
+    expect(nav.navigateForward.mock.calls).toEqual([
+      ['/searchpage', { state: { fromcategory: '12' } }],
+      ['/detailproduct', { state: { catalog_id: '3' } }],
+    ]);
+    expect(loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent', duration: 800 }]);
+  });
+});

@@ -1,0 +1,143 @@
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { CatalogItem, Loose } from '../../../server/records';
+import { dataList } from '../../../server/replies';
+import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { isOne, looseEquals } from '../../../shared/loose';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+
+export interface CatalogFilter {
+  /** Sort code: "null" (most relevant), "1", "2" or "3"; null until chosen. */
+  item: string | null;
+  Year: string | null;
+}
+
+export const SORT_OPTIONS: ReadonlyArray<{ label: string; value: string }> = [
+  { label: 'Most Relevant', value: 'null' },
+  { label: 'Highest Price', value: '1' },
+  { label: 'Lowest Price', value: '2' },
+  { label: 'Best Seller', value: '3' },
+];
+
+@Component({
+  selector: 'app-categoryview',
+  templateUrl: 'categoryview.page.html',
+  styleUrl: 'categoryview.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonSelect, IonSelectOption, IonText, IonContent,
+    IonGrid, IonRow, IonCol, CatalogCard,
+  ],
+})
+export class CategoryviewPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  readonly vcategory: Loose | undefined;
+  readonly filter = signal<CatalogFilter>({ item: null, Year: null });
+  readonly CatalogAll = signal<CatalogItem[]>([]);
+  readonly CatalogAllCon = signal<unknown>(undefined);
+  readonly SubGroup = signal('');
+  readonly GroupSerisYear = signal<Array<{ gs_year: Loose }>>([]);
+
+  readonly sortOptions = SORT_OPTIONS;
+  readonly showGrid = computed(() => isOne(this.CatalogAllCon()));
+  readonly notFound = computed(() => looseEquals(this.CatalogAllCon(), 0));
+
+  /** Only the answer to the latest catalogue request is shown, whatever order answers come in. */
+  private latestCatalog = 0;
+
+  constructor() {
+    // Angular holds the navigation state only while the navigation runs.
+    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    this.vcategory = (state as { vcategory?: Loose } | null)?.vcategory;
+  }
+
+  ngOnInit(): void {
+    this.GetCatalog();
+    this.GetSubGrup();
+    this.GetGroupSeris();
+  }
+
+  GetCatalog(): void {
+    this.filter.set({ item: null, Year: null });
+    this.askCatalog();
+  }
+
+  GetSubGrup(): void {
+    this.api.GetSubGroup(this.vcategory).then(
+      (reply) => {
+        const data = reply?.data;
+        this.SubGroup.set(data && typeof data === 'object' && data.description != null ? String(data.description) : '');
+      },
+      () => undefined,
+    );
+  }
+
+  GetGroupSeris(): void {
+    this.api.GetGroupSeris().then(
+      (reply) => this.GroupSerisYear.set(dataList(reply).filter((row) => !!row && typeof row === 'object')),
+      () => undefined,
+    );
+  }
+
+  chooseSort(value: unknown): void {
+    this.filter.update((f) => ({ ...f, item: choiceText(value) }));
+    this.Filter();
+  }
+
+  chooseYear(value: unknown): void {
+    this.filter.update((f) => ({ ...f, Year: choiceText(value) }));
+    this.Filter();
+  }
+
+  /** Both current choices go with every request. */
+  Filter(): void {
+    this.askCatalog();
+  }
+
+  private askCatalog(): void {
+    const asked = ++this.latestCatalog;
+    const { item, Year } = this.filter();
+    this.api.GetCatalog(this.vcategory, item, Year).then(
+      (reply) => {
+        if (asked !== this.latestCatalog) return;
+        this.CatalogAllCon.set(reply?.condition);
+        this.CatalogAll.set(dataList(reply));
+      },
+      // The client has written the failure to the console; the grid stays as it was.
+      () => undefined,
+    );
+  }
+
+  yearText(year: Loose): string {
+    return String(year);
+  }
+
+  DetailProduct(catalogId: Loose): void {
+    void this.feedback.timedLoading('wait', 800);
+    void this.nav.navigateForward('/detailproduct', { state: { catalog_id: catalogId } });
+  }
+
+  SearchItem(code: Loose | undefined): void {
+    void this.nav.navigateForward('/searchpage', { state: { fromcategory: code } });
+  }
+}
+
+function choiceText(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
+}

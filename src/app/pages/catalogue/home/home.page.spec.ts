@@ -1,0 +1,188 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../server/api.service';
+import { SHOP_HOST } from '../../../server/shop-address';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { HomePage } from './home.page';
+import { categoryTiles, tileIcon } from './home-tiles';
+
+const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+
+describe('category tiles', () => {
+  it.each([
+    [11, 'assets/icon/icon_fdc.png'],
+    ['11', 'assets/icon/icon_fdc.png'],
+    [' 11 ', 'assets/icon/icon_fdc.png'],
+    ['12', 'assets/icon/icon_fs.png'],
+    [17, 'assets/icon/icon_fs.png'],
+    ['13', 'assets/icon/icon_ms.png'],
+    ['14', 'assets/icon/icon_ss.png'],
+    ['15', 'assets/icon/icon_postcard.png'],
+    ['16', 'assets/icon/icon_stam_pack.png'],
+    ['23', 'assets/icon/icon_pd.png'],
+    ['99', null],
+    ['', null],
+    [null, null],
+    ['11.0', null],
+  ])('code %j has icon %j', (code, icon) => {
+    expect(tileIcon(code)).toBe(icon);
+  });
+
+  it('puts the server tiles first, in order and as sent, then MERCHANDISE and IMARO', () => {
+    const tiles = categoryTiles([{ desc_value: 17, description: 'SHEETLET' }, { desc_value: '42', description: 'ODD' }], '31', '21');
+    expect(tiles).toEqual([
+      { code: 17, label: 'SHEETLET', icon: 'assets/icon/icon_fs.png' },
+      { code: '42', label: 'ODD', icon: null },
+      { code: '31', label: 'MERCHANDISE', icon: 'assets/icon/merchandise.png' },
+      { code: '21', label: 'IMARO', icon: 'assets/icon/icon_imaro.png' },
+    ]);
+    expect(categoryTiles([], '31', '21').map((t) => t.label)).toEqual(['MERCHANDISE', 'IMARO']);
+  });
+});
+
+describe('HomePage', () => {
+  let store: MemoryKeyValueStore;
+  let loadings: FakeOverlayController;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+
+  const answers = {
+    GetMarkNews: { condition: 1, data: [{ mark_id: '7' }, { mark_id: 'a/b' }] },
+    GetCategory1_4: { condition: 1, data: [{ desc_value: '11', description: 'FIRST DAY COVER' }, { desc_value: '99', description: 'OTHER' }] },
+    GetCatalogBestSeller: { condition: 1, data: [{ catalog_id: '1', catalog_desc: 'Komodo 2023', catalog_price: '25000', stock_value: '12' }] },
+    GetGroupSeris: { condition: 1, data: [{ gs_year: '2024' }] },
+    GetCartTrx: { condition: 1, data: { sum_total_qty: '2' } },
+    GetAllNotifCount: { condition: 1, data: { CountNotif: '3', CountNotifUnpaid: '1' } },
+  };
+
+  beforeEach(() => {
+    registerAppIcons();
+    store = new MemoryKeyValueStore();
+    loadings = new FakeOverlayController();
+    nav = { navigateForward: vi.fn(async () => true) };
+    api = Object.fromEntries(Object.entries(answers).map(([name, reply]) => [name, vi.fn(async () => structuredClone(reply))]));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: KeyValueStore, useValue: store },
+        { provide: LoadingController, useValue: loadings },
+        { provide: AlertController, useValue: new FakeOverlayController() },
+        { provide: NavController, useValue: nav },
+        { provide: SHOP_HOST, useValue: 'https://shop.test' },
+      ],
+    });
+  });
+
+  async function enter() {
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalled());
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('signed out: one sign-in button, no bell, no bar, and both counts asked with no member', async () => {
+    const { el } = await enter();
+    expect(el.querySelector('.sign-in-button')).not.toBeNull();
+    expect(el.querySelector('.bell-button')).toBeNull();
+    expect(el.querySelector('.account-button')).toBeNull();
+    expect(el.querySelector('ion-tab-bar')).toBeNull();
+    expect(api['GetCartTrx']).toHaveBeenCalledWith(null);
+    expect(api['GetAllNotifCount']).toHaveBeenCalledWith(null);
+    expect(loadings.created[0]).toEqual({ mode: 'ios' });
+  });
+
+  it('signed in with condition "1": bell with its count, account button and the bar with both badges', async () => {
+    await store.set(SESSION_KEY, { condition: '1', message: 'ok', data: { member_username: 'member1', member_point: '75' } });
+    const { el } = await enter();
+    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    expect(shownText(el.querySelector('.bell-badge'))).toBe('3');
+    expect(el.querySelector('.account-button')).not.toBeNull();
+    expect(el.querySelector('.sign-in-button')).toBeNull();
+    expect(Array.from(el.querySelectorAll('ion-tab-bar ion-badge')).map(shownText)).toEqual(['75', '2']);
+  });
+
+  it('the bell shows "0" once a count answer is not found', async () => {
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
+    api['GetAllNotifCount'].mockResolvedValue({ condition: 0, data: { CountNotif: '9' } });
+    const { el } = await enter();
+    expect(shownText(el.querySelector('.bell-badge'))).toBe('0');
+  });
+
+  it('shows news pictures with encoded ids, the tiles in order with fixed ones last, and the best sellers as text', async () => {
+    const { el } = await enter();
+    expect(Array.from(el.querySelectorAll('.news-picture')).map((i) => i.getAttribute('src'))).toEqual([
+      'https://shop.test/pux_image/news/7.jpg',
+      'https://shop.test/pux_image/news/a%2Fb.jpg',
+    ]);
+    expect(shownText(el.querySelector('.news-caption'))).toBe('Tab image to see news detail');
+    expect(Array.from(el.querySelectorAll('.tile-label')).map(shownText)).toEqual(['FIRST DAY COVER', 'OTHER', 'MERCHANDISE', 'IMARO']);
+    expect(Array.from(el.querySelectorAll('.category-tile')).map((t) => t.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      'assets/icon/icon_fdc.png', null, 'assets/icon/merchandise.png', 'assets/icon/icon_imaro.png',
+    ]);
+    expect(shownText(el.querySelector('app-catalog-card .card-name'))).toBe('Komodo 2023...');
+  });
+
+  it.each([
+    ['condition 1, empty list', { condition: 1, data: [] }, true],
+    ['condition "1"', { condition: '1', data: [{ mark_id: 1 }] }, true],
+    ['condition 0', { condition: 0, data: [{ mark_id: 1 }] }, false],
+    ['no condition', { data: [{ mark_id: 1 }] }, false],
+  ])('news %s: slider and caption shown %s', async (_case, reply, shown) => {
+    api['GetMarkNews'].mockResolvedValue(reply);
+    const { el } = await enter();
+    expect(!!el.querySelector('.news-slider')).toBe(shown);
+    expect(!!el.querySelector('.news-caption')).toBe(shown);
+  });
+
+  it('null data leaves only the fixed tiles and no best sellers; a failed request leaves its block', async () => {
+    api['GetCategory1_4'].mockResolvedValue({ condition: 0, data: null });
+    api['GetCatalogBestSeller'].mockRejectedValue(new Error('down'));
+    const { el } = await enter();
+    expect(Array.from(el.querySelectorAll('.tile-label')).map(shownText)).toEqual(['MERCHANDISE', 'IMARO']);
+    expect(el.querySelector('app-catalog-card')).toBeNull();
+  });
+
+  it('taps lead on with their state', async () => {
+    const { el, page } = await enter();
+    (el.querySelectorAll('.category-tile')[2] as HTMLElement).click();
+    (el.querySelectorAll('.category-tile')[3] as HTMLElement).click();
+    (el.querySelector('.news-picture') as HTMLElement).click();
+    (el.querySelector('app-catalog-card ion-card') as HTMLElement).click();
+    (el.querySelector('.sign-in-button') as HTMLElement).click();
+    page.SearchItem();
+    expect(nav.navigateForward.mock.calls).toEqual([
+      ['/categoryview', { state: { vcategory: '31' } }],
+      ['/categoryview', { state: { vcategory: '21' } }],
+      ['/news', { state: { mark_id: '7' } }],
+      ['/detailproduct', { state: { catalog_id: '1' } }],
+      ['/login'],
+      ['/searchpage'],
+    ]);
+    // The tiles wait 800 ms in the "ios" look; the best-seller card opens at once.
+    const timed = loadings.created.filter((o) => o['duration'] === 800);
+    expect(timed).toEqual([{ mode: 'ios', duration: 800 }, { mode: 'ios', duration: 800 }]);
+  });
+
+  it('entering again refreshes everything and drops answers of the earlier entry', async () => {
+    let lateNews!: (reply: unknown) => void;
+    api['GetMarkNews'].mockReturnValueOnce(new Promise((resolve) => (lateNews = resolve)));
+    const { fixture, page, el } = await enter();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalledTimes(2));
+    await fixture.whenStable();
+    lateNews({ condition: 0, data: [] });
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(api['GetCategory1_4']).toHaveBeenCalledTimes(2);
+    expect(el.querySelectorAll('.news-picture')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,170 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { CatalogItem, Loose, NewsItem, SubGroupItem } from '../../../server/records';
+import { ConditionReply, dataList } from '../../../server/replies';
+import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { readBellCount, readCartCount } from '../../../shared/counters/counters';
+import { isOne } from '../../../shared/loose';
+import { SessionStore, sessionView } from '../../../shared/session/session-store';
+import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { fixedTiles, serverTiles } from './home-tiles';
+
+/** The page's view of the member, from the stored sign-in. */
+export interface HomeMember {
+  member_username: string | null;
+  member_point: Loose | null;
+  condition: unknown;
+}
+
+const NO_MEMBER: HomeMember = { member_username: null, member_point: null, condition: false };
+
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrl: 'home.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonSearchbar, IonContent,
+    IonCard, IonGrid, IonRow, IonCol, NgTemplateOutlet, CatalogCard, BottomTabBar,
+  ],
+})
+export class HomePage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+  private readonly host = inject(SHOP_HOST);
+
+  readonly DataStorage = signal<HomeMember>(NO_MEMBER);
+  readonly NotifCount = signal<Loose | null>(null);
+  readonly sum_total_qty = signal<Loose | null | undefined>(undefined);
+  readonly marknews = signal<NewsItem[]>([]);
+  readonly marknewslength = signal<unknown>(null);
+  readonly category1_4 = signal<SubGroupItem[]>([]);
+  readonly catalogbestseller = signal<CatalogItem[]>([]);
+  /** Kept as the server sends it; nothing on the page reads it. */
+  groupseris: ConditionReply | null = null;
+  readonly MerchandiseCode = signal<Loose>('31');
+  readonly ImaroCode = signal<Loose>('21');
+
+  readonly signedIn = computed(() => isOne(this.DataStorage().condition));
+  readonly showNews = computed(() => isOne(this.marknewslength()));
+  readonly serverTiles = computed(() => serverTiles(this.category1_4()));
+  readonly fixedTiles = computed(() => fixedTiles(this.MerchandiseCode(), this.ImaroCode()));
+  readonly activeSlide = signal(0);
+
+  /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
+  private entry = 0;
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entry;
+    const current = () => entry === this.entry;
+    void this.feedback.flashLoading('ios');
+
+    void this.readMember(current);
+
+    this.fill(this.api.GetMarkNews(), current, (reply) => {
+      this.marknews.set(dataList(reply));
+      this.marknewslength.set(reply?.condition);
+    });
+    this.fill(this.api.GetCategory1_4(), current, (reply) => this.category1_4.set(dataList(reply)));
+    this.fill(this.api.GetCatalogBestSeller(), current, (reply) => this.catalogbestseller.set(dataList(reply)));
+    this.fill(this.api.GetGroupSeris(), current, (reply) => (this.groupseris = reply));
+
+    this.ImaroCode.set('21');
+    this.MerchandiseCode.set('31');
+  }
+
+  private async readMember(current: () => boolean): Promise<void> {
+    let member = NO_MEMBER;
+    try {
+      const record = await this.session.read();
+      const view = sessionView(record);
+      if (view.member && record) {
+        member = { member_username: view.userName, member_point: view.points, condition: record.condition };
+      }
+    } catch (error) {
+      console.warn('[home] stored sign-in could not be read', error);
+    }
+    if (!current()) return;
+    this.DataStorage.set(member);
+    this.GetCartTrx(member.member_username, current);
+    this.GetAllNotifCount(member.member_username, current);
+  }
+
+  private GetCartTrx(user: string | null, current: () => boolean): void {
+    this.fill(this.api.GetCartTrx(user), current, (reply) => this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty())));
+  }
+
+  private GetAllNotifCount(user: string | null, current: () => boolean): void {
+    this.fill(this.api.GetAllNotifCount(user), current, (reply) => this.NotifCount.set(readBellCount(reply)));
+  }
+
+  /** A failed request leaves its block as it was; the client has written it to the console. */
+  private fill<T>(request: Promise<T>, current: () => boolean, apply: (reply: T) => void): void {
+    request.then(
+      (reply) => {
+        if (current()) apply(reply);
+      },
+      () => undefined,
+    );
+  }
+
+  newsPicture(markId: Loose): string {
+    return shopPictures.news(this.host, markId);
+  }
+
+  onSlide(event: Event): void {
+    const slider = event.target as HTMLElement;
+    if (slider.clientWidth > 0) this.activeSlide.set(Math.round(slider.scrollLeft / slider.clientWidth));
+  }
+
+  NotifList(): void {
+    void this.nav.navigateForward('/notifikasi');
+  }
+
+  listprofile(): void {
+    void this.nav.navigateForward('/listprofile');
+  }
+
+  LoginPage(): void {
+    void this.feedback.flashLoading('ios');
+    void this.nav.navigateForward('/login');
+  }
+
+  SearchItem(): void {
+    void this.nav.navigateForward('/searchpage');
+  }
+
+  ViewNews(markId: Loose): void {
+    void this.feedback.flashLoading('ios');
+    void this.nav.navigateForward('/news', { state: { mark_id: markId } });
+  }
+
+  CategoryView(code: Loose): void {
+    void this.feedback.timedLoading('ios', 800);
+    void this.nav.navigateForward('/categoryview', { state: { vcategory: code } });
+  }
+
+  DetailProduct(catalogId: Loose): void {
+    void this.nav.navigateForward('/detailproduct', { state: { catalog_id: catalogId } });
+  }
+}

@@ -1,0 +1,147 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../server/api.service';
+import { CatalogItem } from '../../../server/records';
+import { SHOP_HOST } from '../../../server/shop-address';
+import { registerAppIcons } from '../../../shared/icons';
+import { FakeOverlayController } from '../../../../testing/fakes';
+import { isSearchText, matchCatalog } from './search-match';
+import { SearchpagePage } from './searchpage.page';
+
+const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+
+const pool: CatalogItem[] = [
+  { catalog_id: 1, catalog_desc: 'Komodo 2023' },
+  { catalog_id: 2, catalog_desc: 'Batik' },
+  { catalog_id: 3, catalog_desc: 'Flora dan Fauna Nusantara 2024' },
+  { catalog_id: 4, catalog_desc: 'CANDI BOROBUDUR' },
+  { catalog_id: 5, catalog_desc: null },
+  { catalog_id: 6 },
+];
+
+describe('search match', () => {
+  it.each<[string, number[]]>([
+    ['KOMODO', [1]],
+    ['batik', [2]],
+    ['candi', [4]],
+    ['Borobudur', [4]],
+    ['fauna', [3]],
+    ['2023', [1]],
+    [' fauna', [3]],
+    [' komodo', []],
+    ['dan ', [3]],
+    ['a', [2, 3, 4]],
+    ['o', [1, 3, 4]],
+    ['zzz', []],
+  ])('%j finds %j', (text, ids) => {
+    expect(matchCatalog(pool, text).map((i) => i.catalog_id)).toEqual(ids);
+  });
+
+  it('lower-cases the same way whatever the locale ("I" finds "i")', () => {
+    expect(matchCatalog([{ catalog_id: 1, catalog_desc: 'prangko indah' }], 'INDAH')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a', true], [' a ', true], ['', false], ['   ', false], [null, false], [undefined, false],
+  ])('%j is a search text: %s', (text, yes) => {
+    expect(isSearchText(text)).toBe(yes);
+  });
+});
+
+describe('SearchpagePage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let loadings: FakeOverlayController;
+
+  beforeEach(() => {
+    registerAppIcons();
+    api = {
+      GetCatalogReal: vi.fn(async () => ({ condition: 1, data: structuredClone(pool) })),
+      GetCatalog: vi.fn(async () => ({ condition: 1, data: [pool[0]] })),
+    };
+    nav = { navigateForward: vi.fn(async () => true) };
+    loadings = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: NavController, useValue: nav },
+        { provide: LoadingController, useValue: loadings },
+        { provide: SHOP_HOST, useValue: '' },
+      ],
+    });
+  });
+
+  afterEach(() => history.replaceState(null, ''));
+
+  async function open(state: unknown = null) {
+    history.replaceState(state, '');
+    const fixture = TestBed.createComponent(SearchpagePage);
+    fixture.detectChanges();
+    const refresh = async () => {
+      await new Promise((r) => setTimeout(r));
+      fixture.detectChanges();
+    };
+    await refresh();
+    const el = fixture.nativeElement as HTMLElement;
+    const type = async (value: string) => {
+      fixture.componentInstance.ionSearch(new CustomEvent('ionInput', { detail: { value } }));
+      await refresh();
+    };
+    // Variant B is the only one that shows a stock figure even for a missing stock.
+    const cards = () => Array.from(el.querySelectorAll('app-catalog-card')).map((c) => ({
+      name: shownText(c.querySelector('.card-name')),
+      variant: c.querySelectorAll('.card-stock').length === 2 ? 'B' : 'A',
+    }));
+    return { page: fixture.componentInstance, el, type, cards };
+  }
+
+  it('opened without state, asks the whole catalogue and shows it in variant B', async () => {
+    const { cards } = await open();
+    expect(api['GetCatalogReal']).toHaveBeenCalledTimes(1);
+    expect(api['GetCatalog']).not.toHaveBeenCalled();
+    expect(cards()).toHaveLength(6);
+    expect(cards().every((c) => c.variant === 'B')).toBe(true);
+  });
+
+  it('opened from a category, asks that category with "null" sort and year', async () => {
+    await open({ fromcategory: '31' });
+    expect(api['GetCatalog']).toHaveBeenCalledWith('31', null, null);
+    expect(api['GetCatalogReal']).not.toHaveBeenCalled();
+  });
+
+  it('typing narrows the grid to variant-A matches; blanks or clearing bring the pool back and ask it again', async () => {
+    const { type, cards } = await open();
+    await type('a');
+    expect(cards().map((c) => c.variant)).toEqual(['A', 'A', 'A']);
+    await type('BATIK');
+    expect(cards()).toEqual([{ name: 'Batik...', variant: 'A' }]);
+    await type('nothing like it');
+    expect(cards()).toEqual([]);
+    await type('   ');
+    expect(cards()).toHaveLength(6);
+    expect(cards()[0].variant).toBe('B');
+    await type('');
+    expect(api['GetCatalogReal']).toHaveBeenCalledTimes(3);
+  });
+
+  it('a pool without data is an empty pool; a failed pool request keeps the pool', async () => {
+    const { type, cards } = await open();
+    api['GetCatalogReal'].mockRejectedValueOnce(new Error('down'));
+    await type(' ');
+    expect(cards()).toHaveLength(6);
+    api['GetCatalogReal'].mockResolvedValueOnce({ condition: 0, data: null });
+    await type(' ');
+    expect(cards()).toHaveLength(0);
+    await type('batik');
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('a card opens the product after a "Please wait..." indicator', async () => {
+    const { el } = await open();
+    (el.querySelector('app-catalog-card ion-card') as HTMLElement).click();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/detailproduct', { state: { catalog_id: 1 } });
+    expect(loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent', duration: 800 }]);
+  });
+});

@@ -1,0 +1,83 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { CatalogItem, Loose } from '../../../server/records';
+import { dataList } from '../../../server/replies';
+import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { isSearchText, matchCatalog } from './search-match';
+
+@Component({
+  selector: 'app-searchpage',
+  templateUrl: 'searchpage.page.html',
+  styleUrl: 'searchpage.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonGrid, IonRow, IonCol, CatalogCard],
+})
+export class SearchpagePage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  readonly fromcategory: Loose | undefined;
+  readonly catalogreal = signal<CatalogItem[]>([]);
+  readonly catalognotreal = signal<CatalogItem[]>([]);
+  readonly isItemAvailable = signal(false);
+
+  /** Only the latest pool request fills the pool. */
+  private latestPool = 0;
+
+  constructor() {
+    // Angular holds the navigation state only while the navigation runs.
+    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    this.fromcategory = (state as { fromcategory?: Loose } | null)?.fromcategory;
+  }
+
+  ngOnInit(): void {
+    this.askPool();
+  }
+
+  /** Filters on every input event, over the pool held at that moment. */
+  ionSearch(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLIonSearchbarElement | null)?.value;
+    if (isSearchText(text)) {
+      this.isItemAvailable.set(true);
+      this.catalognotreal.set(matchCatalog(this.catalogreal(), text));
+    } else {
+      this.isItemAvailable.set(false);
+      this.resetChanges();
+    }
+  }
+
+  resetChanges(): void {
+    this.askPool();
+  }
+
+  private askPool(): void {
+    const asked = ++this.latestPool;
+    const request = this.fromcategory === undefined || this.fromcategory === null
+      ? this.api.GetCatalogReal()
+      : this.api.GetCatalog(this.fromcategory, null, null);
+    request.then(
+      (reply) => {
+        if (asked === this.latestPool) this.catalogreal.set(dataList(reply));
+      },
+      // The client has written the failure to the console; the pool stays as it was.
+      () => undefined,
+    );
+  }
+
+  DetailProduct(catalogId: Loose): void {
+    void this.feedback.timedLoading('wait', 800);
+    void this.nav.navigateForward('/detailproduct', { state: { catalog_id: catalogId } });
+  }
+}

@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../server/api.service';
+import { KeyValueStore } from '../platform/key-value-store';
+import { MemoryKeyValueStore } from '../../../testing/fakes';
+import { SESSION_KEY } from '../session/session-store';
+import { injectTabBarValues, readBellCount, readCartCount, readInCartCount, readUnpaidCount } from './counters';
+
+describe('count readers', () => {
+  it.each([
+    [{ condition: 1, data: { sum_total_qty: '2' } }, undefined, '2'],
+    [{ condition: 0, data: { sum_total_qty: 0 } }, '5', 0],
+    [{ condition: 1, data: null }, '5', '5'],
+    [{ condition: 1 }, undefined, undefined],
+    [null, '5', '5'],
+  ])('cart count of %j after %j is %j', (reply, previous, count) => {
+    expect(readCartCount(reply as never, previous)).toBe(count);
+  });
+
+  it.each([
+    [{ condition: 1, data: { CountNotif: 4, CountNotifUnpaid: '1' } }, 4, '1'],
+    [{ condition: '1', data: { CountNotif: '0', CountNotifUnpaid: 0 } }, '0', 0],
+    [{ condition: 0, data: { CountNotif: 4, CountNotifUnpaid: '2' } }, '0', '2'],
+    [{ condition: 1, data: null }, '0', '0'],
+    [{ condition: 0, data: null }, '0', '0'],
+  ])('%j: bell %j, unpaid %j', (reply, bell, unpaid) => {
+    expect(readBellCount(reply as never)).toBe(bell);
+    expect(readUnpaidCount(reply as never)).toBe(unpaid);
+  });
+
+  it.each([
+    [{ condition: 1, data: { CountNotifincart: '1' } }, '1'],
+    [{ condition: 0, data: null }, '0'],
+  ])('%j: unfinished cart %j', (reply, count) => {
+    expect(readInCartCount(reply as never)).toBe(count);
+  });
+});
+
+describe('injectTabBarValues', () => {
+  let store: MemoryKeyValueStore;
+  let api: { GetCartTrx: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    api = { GetCartTrx: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: ApiService, useValue: api },
+      ],
+    });
+  });
+
+  it('reads the stored sign-in, then asks the cart count with its user name', async () => {
+    await store.set(SESSION_KEY, { condition: '1', data: { member_username: 'member1', member_point: '75' } });
+    api.GetCartTrx.mockResolvedValue({ condition: 1, data: { sum_total_qty: '3' } });
+    const bar = TestBed.runInInjectionContext(() => injectTabBarValues());
+    expect(bar.signedIn()).toBe(false);
+    expect(bar.cartCount()).toBeUndefined();
+    await bar.load();
+    expect(bar.signedIn()).toBe(true);
+    expect(bar.points()).toBe('75');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
+    await vi.waitFor(() => expect(bar.cartCount()).toBe('3'));
+  });
+
+  it('asks with "null" signed out, and a late answer of an earlier load does not win', async () => {
+    let answerFirst!: (reply: unknown) => void;
+    api.GetCartTrx
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ condition: 1, data: { sum_total_qty: '1' } });
+    const bar = TestBed.runInInjectionContext(() => injectTabBarValues());
+    await bar.load();
+    await bar.load();
+    expect(api.GetCartTrx).toHaveBeenNthCalledWith(1, null);
+    await vi.waitFor(() => expect(bar.cartCount()).toBe('1'));
+    answerFirst({ condition: 1, data: { sum_total_qty: '9' } });
+    await new Promise((r) => setTimeout(r));
+    expect(bar.cartCount()).toBe('1');
+    expect(bar.signedIn()).toBe(false);
+  });
+
+  it('keeps the count when the request fails', async () => {
+    api.GetCartTrx.mockResolvedValueOnce({ condition: 1, data: { sum_total_qty: 2 } }).mockRejectedValueOnce(new Error('down'));
+    const bar = TestBed.runInInjectionContext(() => injectTabBarValues());
+    await bar.load();
+    await vi.waitFor(() => expect(bar.cartCount()).toBe(2));
+    await bar.load();
+    await new Promise((r) => setTimeout(r));
+    expect(bar.cartCount()).toBe(2);
+  });
+});

@@ -1,0 +1,54 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { isOne } from '../loose';
+import { TabBarPage } from './cart-tab-settings';
+import { TabBarActions } from './tab-bar-actions';
+
+/**
+ * The bar of four tabs at the foot of the signed-in pages. It keeps no state: the page
+ * hands it its signed-in flag, points and cart count, and names itself so the Cart tab
+ * takes that page's look.
+ */
+@Component({
+  selector: 'app-bottom-tab-bar',
+  templateUrl: 'bottom-tab-bar.component.html',
+  styleUrl: 'bottom-tab-bar.component.scss',
+  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+})
+export class BottomTabBar {
+  private readonly actions = inject(TabBarActions);
+
+  readonly page = input.required<TabBarPage>();
+  /** The stored sign-in's `condition` (or an already tested flag); the bar shows while it is 1. */
+  readonly signedIn = input<unknown>(false);
+  readonly points = input<unknown>(null);
+  readonly cartCount = input<unknown>(undefined);
+
+  readonly shown = computed(() => this.signedIn() === true || isOne(this.signedIn()));
+  readonly pointsBadge = computed(() => badgeText(this.points()));
+  readonly cartBadge = computed(() => badgeText(this.cartCount()));
+
+  PointDetail(): void {
+    void this.actions.PointDetail();
+  }
+
+  CartList(): void {
+    void this.actions.CartList(this.cartCount(), this.page());
+  }
+
+  ionListTransaksi(): void {
+    void this.actions.ionListTransaksi();
+  }
+
+  ionHome(): void {
+    void this.actions.ionHome();
+  }
+}
+
+function badgeText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
