@@ -1,0 +1,129 @@
+import { expect, test } from '@playwright/test';
+import { addLine, appPage, cartCount, cartLines, okAlert, openProduct, openWithState, pickLibraryPhoto } from './helpers/product';
+import { signIn } from './helpers/session';
+import { shop } from './helpers/shop';
+
+test.beforeEach(async ({ request }) => {
+  await shop.reset(request);
+});
+
+const cartPosts = async (request: Parameters<typeof shop.log>[0]) =>
+  (await shop.log(request)).filter((r) => r.url === '/ApiZelvariMobile/RestProcessCart/').map((r) => JSON.parse(r.body ?? 'null'));
+
+test('signed out, "Buy" sends no user name and its alert leads to sign-in', async ({ page, request }) => {
+  const detail = await openProduct(page, 'Komodo', 'Komodo 2023');
+  await expect(detail.locator('.product-name')).toHaveText('Komodo 2023');
+  await expect(detail.locator('[data-row="price"]')).toHaveText('Rp.25000');
+  await expect(detail.locator('[data-row="weight"]')).toHaveText('20\u00a0Gram');
+  await expect(detail.locator('[data-action="get-image"]')).toHaveCount(0);
+
+  await detail.locator('[data-action="buy"]').click();
+  await okAlert(page, 'Please login first');
+  await expect(page).toHaveURL(/\/login$/);
+  // The id goes as the shop sent it; the quantity is the entry's "1".
+  expect(await cartPosts(request)).toEqual([{ member_username: '', trxd_catalog_id: 1, trxd_qty: '1' }]);
+});
+
+test('signed in, "Buy" adds the line, opens the cart after OK, and the cart count on home grows', async ({ page, request }) => {
+  await signIn(page);
+  const before = await cartCount(request);
+  await expect(appPage(page, 'home').locator('[data-tab="cart"] ion-badge')).toHaveText(before.sent);
+
+  const detail = await openProduct(page, 'Komodo', 'Komodo 2023');
+  await detail.locator('[data-step="plus"]').click();
+  await detail.locator('[data-step="plus"]').click();
+  await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('3');
+  await detail.locator('[data-action="buy"]').click();
+  await okAlert(page, 'Catalog has been added to your cart');
+  await expect(page).toHaveURL(/\/previewproduct$/);
+  expect(await cartPosts(request)).toEqual([{ member_username: 'member1', trxd_catalog_id: 1, trxd_qty: 3 }]);
+  expect((await cartCount(request)).n).toBe(before.n + 3);
+
+  await page.goto('/home');
+  await expect(appPage(page, 'home').locator('[data-tab="cart"] ion-badge')).toHaveText(String(before.n + 3));
+});
+
+test('the cart button shows a refusal and starts the quantity over', async ({ page }) => {
+  await signIn(page);
+  const detail = await openProduct(page, 'Ulang Tahun', 'Imaro Ulang ');
+  await detail.locator('[data-step="plus"]').click();
+  await detail.locator('[data-action="cart"]').click();
+  await okAlert(page, 'Stock is not available');
+  await expect(page).toHaveURL(/\/detailproduct$/);
+  await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('1');
+});
+
+test('edit mode from a cart line: "Get Image" uploads the photo under the line\'s name and opens the cart', async ({ page, request }) => {
+  await signIn(page);
+  const line = await addLine(request, 15, 2);
+  expect(line.img_file).toBe('no_image_imaro.png');
+
+  await openWithState(page, '/detailproduct', {
+    Eform: 1, trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
+  });
+  const detail = appPage(page, 'detailproduct');
+  await expect(detail.locator('.product-name')).toHaveText('Imaro Personal Klasik');
+  await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('2');
+  await expect(detail.locator('[data-action="buy"]')).toHaveCount(0);
+  await pickLibraryPhoto(page, detail.locator('[data-action="get-image"]'));
+  await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
+  await expect(page).toHaveURL(/\/previewproduct$/);
+
+  const name = `${line.trxd_id}_${line.trxd_catalog_id}_member1.png`;
+  expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe(name);
+  const served = await request.get(`/assets/images/Upload/${name}`);
+  expect(served.ok()).toBe(true);
+});
+
+test('edit mode: "Change Order" sets the line\'s quantity and opens the cart behind its message', async ({ page, request }) => {
+  await signIn(page);
+  const line = await addLine(request, 2, 4);
+  await openWithState(page, '/detailproduct', {
+    Eform: '1', trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
+  });
+  const detail = appPage(page, 'detailproduct');
+  await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('4');
+  await expect(detail.locator('[data-action="get-image"]')).toHaveCount(0);
+  await detail.locator('[data-step="minus"]').click();
+  await detail.locator('[data-action="change"]').click();
+  await expect(page).toHaveURL(/\/previewproduct$/);
+  await okAlert(page, 'Your order has been changed');
+  expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.trxd_qty).toBe('3');
+});
+
+test('the news page shows the entry of the tapped slide', async ({ page }) => {
+  await page.goto('/home');
+  await appPage(page, 'home').locator('.news-picture').first().click();
+  await expect(page).toHaveURL(/\/news$/);
+  const news = appPage(page, 'news');
+  await expect(news.locator('.news-date')).toHaveText('7 May 2024');
+  await expect(news.locator('.news-caption')).toHaveText('Hari Filateli 2024');
+  await expect(news.locator('.news-text')).toHaveText('Seri Hari Filateli 2024 kini tersedia di Zelvari.');
+  await expect(news.locator('.news-picture')).toHaveAttribute('src', /pux_image\/news\/1\.jpg$/);
+});
+
+test('the series pages: cut descriptions, one "Read More", the series items and the product', async ({ page, request }) => {
+  await signIn(page);
+  await openWithState(page, '/sericatalog', { gs_year: '2022' });
+  const seri = appPage(page, 'sericatalog');
+  await expect(seri.locator('.seri-title')).toHaveText(['Warisan Bahari', 'Budaya Nusantara']);
+  const first = seri.locator('.seri-description').first();
+  const whole = 'Seri prangko tentang laut, kapal dan pelabuhan Nusantara. Diterbitkan untuk memperingati hari maritim dengan desain kapal pinisi, danau dan pelabuhan tua.';
+  await expect(first).toHaveText(whole.slice(0, 100));
+  await seri.locator('[data-action="read-more"]').last().click();
+  await expect(first).toHaveText(whole);
+  await expect(seri.locator('ion-tab-bar')).toBeVisible();
+
+  await seri.locator('[data-action="seri"]').first().click();
+  await expect(page).toHaveURL(/\/seridetail$/);
+  const detail = appPage(page, 'seridetail');
+  await expect(detail.locator('.seri-title')).toHaveText('Seri Warisan Bahari 2022');
+  await expect(detail.locator('app-catalog-card').first()).toBeVisible();
+  const asked = (await shop.log(request)).map((r) => r.url);
+  expect(asked).toContain('/ApiZelvariMobile/RestGetAllCatalogSeri?c=1');
+  expect(asked).toContain('/ApiZelvariMobile/RestGetByidSeris?c=1');
+
+  await detail.locator('app-catalog-card', { hasText: 'Batik' }).click();
+  await expect(page).toHaveURL(/\/detailproduct$/);
+  await expect(appPage(page, 'detailproduct').locator('.product-name')).toHaveText('Batik');
+});

@@ -1,0 +1,255 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { CartItemRequest, Loose } from '../../../server/records';
+import { readStatus, StatusElement, StatusReply } from '../../../server/replies';
+import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { isOne, looseEquals } from '../../../shared/loose';
+import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
+import { SessionStore } from '../../../shared/session/session-store';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { CatalogItemDetail, itemOf, NO_ITEM, ShownItem, shownItem, stepDown, stepUp } from './catalog-item-detail';
+
+/** The navigation state of either mode; a cart line's edit control sends all four keys. */
+export interface DetailproductState {
+  catalog_id?: Loose | null;
+  trxd_id?: Loose | null;
+  trxd_catalog_id?: Loose | null;
+  Eform?: Loose | null;
+}
+
+const STATE_KEYS: ReadonlyArray<keyof DetailproductState> = ['catalog_id', 'trxd_id', 'trxd_catalog_id', 'Eform'];
+
+@Component({
+  selector: 'app-detailproduct',
+  templateUrl: 'detailproduct.page.html',
+  styleUrl: 'detailproduct.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonGrid, IonRow, IonCol, IonItem, IonLabel,
+    IonInput, IonButton, IonIcon, IonFooter,
+  ],
+})
+export class DetailproductPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+  private readonly feedback = inject(FeedbackService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly photo = inject(PhotoUpload);
+  private readonly host = inject(SHOP_HOST);
+
+  readonly catalog_id = signal<Loose | null>(null);
+  readonly trxd_id = signal<Loose | null>(null);
+  /** The cart line's catalogue id, from the navigation state. */
+  readonly trxd_catalog_id = signal<Loose | null>(null);
+  readonly Eform = signal<Loose | null>(null);
+
+  readonly item = signal<ShownItem>(NO_ITEM);
+  readonly catalog_group = signal<Loose | null>(null);
+  /** The page's copy of the signed-in member's user name; null with no member. */
+  readonly member_username = signal<string | null>(null);
+  readonly DataCart = signal<CartItemRequest>({ member_username: '', trxd_catalog_id: '', trxd_qty: '' });
+
+  /** This entry's item has arrived and the stored sign-in has been read. */
+  private readonly itemArrived = signal(false);
+  private readonly memberRead = signal(false);
+  /** A cart post is under way; both add buttons post the same line. */
+  readonly posting = signal(false);
+  readonly itemMissing = signal(false);
+
+  readonly editMode = computed(() => isOne(this.Eform()));
+  readonly showGetImage = computed(() => this.editMode() && looseEquals(this.catalog_group(), 21));
+  readonly ready = computed(() => this.itemArrived() && this.memberRead() && !this.posting());
+  readonly quantity = computed(() => String(this.DataCart().trxd_qty ?? ''));
+  readonly picture = computed(() => (this.catalog_id() === null ? '' : shopPictures.catalog(this.host, this.catalog_id())));
+  readonly priceText = computed(() => `Rp.${this.item().catalog_price}`);
+  readonly weightText = computed(() => `${this.item().catalog_weight}\u00a0Gram`);
+
+  /** Answers of an earlier entry that arrive late must not fill this one. */
+  private entry = 0;
+
+  constructor() {
+    // Angular holds the navigation state only while the navigation runs.
+    this.takeState(this.router.currentNavigation()?.extras.state ?? history.state);
+  }
+
+  ionViewWillEnter(): void {
+    // The kit may show this same page instance again for another product or for a cart
+    // line; by page entry the navigation is over and its state lives on in the history.
+    this.takeState(this.router.currentNavigation()?.extras.state ?? history.state);
+    this.enter();
+  }
+
+  /** A state with any of the keys sets all four, so a browse-mode state ends edit mode. */
+  private takeState(state: unknown): void {
+    if (!state || typeof state !== 'object') return;
+    const given = state as DetailproductState;
+    if (!STATE_KEYS.some((key) => key in given)) return;
+    this.catalog_id.set(given.catalog_id ?? null);
+    this.trxd_id.set(given.trxd_id ?? null);
+    this.trxd_catalog_id.set(given.trxd_catalog_id ?? null);
+    this.Eform.set(given.Eform ?? null);
+  }
+
+  private enter(): void {
+    const entry = ++this.entry;
+    void this.feedback.flashLoading('ios');
+    this.itemArrived.set(false);
+    this.memberRead.set(false);
+    this.itemMissing.set(false);
+    void this.readMember(entry);
+    this.setQuantity(1);
+    this.GetByidCatalog(entry);
+  }
+
+  private async readMember(entry: number): Promise<void> {
+    let userName: string | null = null;
+    try {
+      userName = (await this.session.view()).userName;
+    } catch (error) {
+      console.warn('[detailproduct] stored sign-in could not be read', error);
+    }
+    if (entry !== this.entry) return;
+    this.member_username.set(userName);
+    // The request record follows the copy; with no member it carries the empty text.
+    this.DataCart.update((record) => ({ ...record, member_username: userName ?? '' }));
+    this.memberRead.set(true);
+  }
+
+  GetByidCatalog(entry = this.entry): void {
+    const edit = this.editMode();
+    const lineCatalogId = this.trxd_catalog_id();
+    const catalogId = this.catalog_id();
+    const request = edit ? this.api.GetByidCatalog1(this.trxd_id(), lineCatalogId) : this.api.GetByidCatalog(catalogId);
+    request.then(
+      (reply) => {
+        if (entry !== this.entry) return;
+        const data = itemOf(reply?.data) as CatalogItemDetail | null;
+        if (!data) {
+          this.itemMissing.set(true);
+          return;
+        }
+        this.item.set(shownItem(data));
+        if (edit) {
+          this.catalog_group.set(data.catalog_group ?? null);
+          this.DataCart.update((record) => ({ ...record, trxd_catalog_id: lineCatalogId ?? '', trxd_qty: data.trxd_qty ?? 1 }));
+        } else {
+          this.DataCart.update((record) => ({ ...record, trxd_catalog_id: catalogId ?? '', trxd_qty: '1' }));
+        }
+        this.itemArrived.set(true);
+      },
+      () => {
+        // The client has written the failure to the console.
+        if (entry === this.entry) this.itemMissing.set(true);
+      },
+    );
+  }
+
+  private setQuantity(quantity: Loose): void {
+    this.DataCart.update((record) => ({ ...record, trxd_qty: quantity }));
+  }
+
+  Tambah(): void {
+    this.setQuantity(stepUp(this.DataCart().trxd_qty));
+  }
+
+  async Kurang(): Promise<void> {
+    const lower = stepDown(this.DataCart().trxd_qty);
+    if (lower !== null) {
+      this.setQuantity(lower);
+      return;
+    }
+    const alert = await this.alerts.create({ cssClass: 'quantity-alert', message: 'Cannot be less than 1', buttons: ['OK'] });
+    await alert.present();
+  }
+
+  async Cart(): Promise<void> {
+    if (!this.ready()) return;
+    this.posting.set(true);
+    const loading = await this.feedback.blockingLoading('ios');
+    const answer = await this.post(this.api.CartProcess(this.DataCart()));
+    await loading.close();
+    this.posting.set(false);
+    if (!answer) return;
+    if (looseEquals(answer.status, 'form1')) {
+      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
+      return;
+    }
+    void this.feedback.serverMessageAlert({ message: answer.msg });
+    this.enter();
+  }
+
+  async Beli(): Promise<void> {
+    if (!this.ready()) return;
+    this.posting.set(true);
+    const flash = this.feedback.flashLoading('ios');
+    const verdict = this.post(this.api.CartProcess(this.DataCart()));
+    await flash;
+    const answer = await verdict;
+    this.posting.set(false);
+    if (!answer) return;
+    if (looseEquals(answer.status, 'form1')) {
+      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
+    } else if (looseEquals(answer.status, 'form')) {
+      void this.feedback.serverMessageAlert({ message: answer.msg });
+    } else {
+      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/previewproduct') });
+    }
+  }
+
+  async UpdateBeli(): Promise<void> {
+    if (!this.ready()) return;
+    this.posting.set(true);
+    const loading = await this.feedback.blockingLoading('ios');
+    const answer = await this.post(this.api.UpdateCartProcess(this.DataCart()));
+    await loading.close();
+    this.posting.set(false);
+    if (!answer) return;
+    if (looseEquals(answer.status, 'form1')) {
+      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
+      return;
+    }
+    // The message stays open over the cart until its "OK".
+    void this.feedback.serverMessageAlert({ message: answer.msg });
+    if (!looseEquals(answer.status, 'form')) void this.nav.navigateForward('/previewproduct');
+  }
+
+  /** The verdict of a cart post, or null once a failed request has been shown. */
+  private async post(request: Promise<StatusReply>): Promise<StatusElement | null> {
+    try {
+      return readStatus(await request);
+    } catch (error) {
+      const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+      void this.feedback.serverMessageAlert({ message: summary });
+      return null;
+    }
+  }
+
+  SearchItem(): void {
+    void this.nav.navigateForward('/searchpage');
+  }
+
+  ShowActionSheet(): void {
+    void this.photo.ShowActionSheet(imaroRow(this.trxd_id(), this.trxd_catalog_id()));
+  }
+}

@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../server/api.service';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { entryShown, nothingFound, NotifikasiPage } from './notifikasi.page';
+
+const UNSET = undefined;
+
+describe('which entries show', () => {
+  it.each<[unknown, unknown, boolean, boolean, boolean]>([
+    // unpaid, in cart, unpaid entry, in-cart entry, "Not Found"
+    ['0', '0', false, false, true],
+    [0, 0, false, false, true],
+    [0, '0', false, false, true],
+    ['2', '0', true, false, false],
+    ['2', 1, true, true, false],
+    ['0', '1', false, true, false],
+    [UNSET, UNSET, true, true, false],
+    [UNSET, '0', true, false, false],
+    ['0', UNSET, false, true, false],
+  ])('unpaid %j, in cart %j', (unpaid, inCart, showUnpaid, showInCart, notFound) => {
+    expect(entryShown(unpaid as never)).toBe(showUnpaid);
+    expect(entryShown(inCart as never)).toBe(showInCart);
+    expect(nothingFound(unpaid as never, inCart as never)).toBe(notFound);
+  });
+});
+
+describe('NotifikasiPage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let loadings: FakeOverlayController;
+  let kv: MemoryKeyValueStore;
+
+  beforeEach(async () => {
+    registerAppIcons();
+    api = {
+      GetAllNotif: vi.fn(async () => ({ condition: 1, data: { CountNotifincart: '1' } })),
+      GetAllNotifCount: vi.fn(async () => ({ condition: 1, data: { CountNotif: '3', CountNotifUnpaid: '2' } })),
+      GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '4' } })),
+    };
+    nav = { navigateForward: vi.fn(async () => true) };
+    loadings = new FakeOverlayController();
+    kv = new MemoryKeyValueStore();
+    await kv.set(SESSION_KEY, { condition: 1, message: 'ok', data: { member_username: 'member1' } });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: NavController, useValue: nav },
+        { provide: LoadingController, useValue: loadings },
+        { provide: KeyValueStore, useValue: kv },
+      ],
+    });
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(NotifikasiPage);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 0));
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const entryText = (el: HTMLElement, name: string) =>
+    el.querySelector(`[data-entry="${name}"] ion-label`)?.innerHTML.replace(/<br[^>]*>/g, '|').replace(/<[^>]*>/g, '');
+
+  it('asks all three counts with the stored user name, under the "Please wait..." look', async () => {
+    const el = await render();
+    expect(api['GetAllNotif']).toHaveBeenCalledWith('member1');
+    expect(api['GetAllNotifCount']).toHaveBeenCalledWith('member1');
+    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    expect(loadings.created[0]).toEqual({ message: 'Please wait...', spinner: 'crescent' });
+    expect(entryText(el, 'unpaid')).toBe(' You have unpaid 2 purchases. | Pay your purchases immediately ');
+    expect(el.querySelector('[data-entry="unpaid"] b')?.textContent).toBe('2');
+    expect(entryText(el, 'in-cart')).toBe(' You have an unfinished purchase. | Complete your purchase immediately ');
+    const entries = Array.from(el.querySelectorAll('[data-entry]')).map((e) => e.getAttribute('data-entry'));
+    expect(entries).toEqual(['unpaid', 'in-cart']);
+    expect(el.querySelector('.not-found')).toBeNull();
+  });
+
+  it('answers with a null data count as "0": only "Not Found"', async () => {
+    api['GetAllNotif'].mockResolvedValue({ condition: 0, data: null });
+    api['GetAllNotifCount'].mockResolvedValue({ condition: 0, data: null });
+    const el = await render();
+    expect(el.querySelector('[data-entry]')).toBeNull();
+    expect(el.querySelector('.not-found')?.textContent).toBe('Not Found');
+  });
+
+  it('until the answers arrive both entries show, the unpaid one with an empty count', async () => {
+    api['GetAllNotif'].mockReturnValue(new Promise(() => undefined));
+    api['GetAllNotifCount'].mockReturnValue(new Promise(() => undefined));
+    const el = await render();
+    expect(el.querySelectorAll('[data-entry]')).toHaveLength(2);
+    expect(el.querySelector('[data-entry="unpaid"] b')?.textContent).toBe('');
+    expect(el.querySelector('.not-found')).toBeNull();
+  });
+
+  it('the entries open the unpaid transactions and the cart', async () => {
+    const el = await render();
+    (el.querySelector('[data-entry="unpaid"]') as HTMLElement).click();
+    (el.querySelector('[data-entry="in-cart"]') as HTMLElement).click();
+    expect(nav.navigateForward.mock.calls).toEqual([
+      ['/listtransaksi', { state: { ConditionId: 'Notif' } }],
+      ['/previewproduct'],
+    ]);
+    expect(loadings.created).toHaveLength(3);
+  });
+});

@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../server/api.service';
+import { SHOP_HOST } from '../../../server/shop-address';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { SericatalogPage } from './sericatalog.page';
+import { seriDescription, toggleReadMore } from './seris';
+
+const text = (length: number) => Array.from({ length }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
+
+describe('the series description', () => {
+  it.each([
+    ['100 characters', text(100), text(100), text(100)],
+    ['fewer', 'Short', 'Short', 'Short'],
+    ['250 characters', text(250), text(100), text(250)],
+    ['missing', null, '', ''],
+    // A character outside the basic plane is one character and is never cut in half.
+    ['wide characters', '🐢'.repeat(101), '🐢'.repeat(100), '🐢'.repeat(101)],
+  ])('%s: cut %j… whole %j…', (_case, detail, cut, whole) => {
+    expect(seriDescription(detail, 0)).toBe(cut);
+    expect(seriDescription(detail, 1)).toBe(whole);
+  });
+
+  it('"Read More" switches between 0 and 1', () => {
+    expect(toggleReadMore(0)).toBe(1);
+    expect(toggleReadMore(1)).toBe(0);
+  });
+});
+
+describe('SericatalogPage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let loadings: FakeOverlayController;
+  let alerts: FakeOverlayController;
+  let kv: MemoryKeyValueStore;
+
+  const SERIS = [
+    { gs_id: 'S1', gs_year: '2023', mnr_desc: 'Fauna', mnr_desc_detail: text(250) },
+    { gs_id: 'S2', gs_year: '2023', mnr_desc: 'Flora', mnr_desc_detail: text(120) },
+    { gs_id: 'S3', gs_year: '2023', mnr_desc: 'Batik', mnr_desc_detail: 'Short' },
+  ];
+
+  beforeEach(() => {
+    registerAppIcons();
+    api = {
+      GetSeris: vi.fn(async () => SERIS),
+      GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '0' } })),
+    };
+    nav = { navigateForward: vi.fn(async () => true) };
+    loadings = new FakeOverlayController();
+    alerts = new FakeOverlayController();
+    kv = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ApiService, useValue: api },
+        { provide: SHOP_HOST, useValue: 'https://shop.test' },
+        { provide: NavController, useValue: nav },
+        { provide: LoadingController, useValue: loadings },
+        { provide: AlertController, useValue: alerts },
+        { provide: KeyValueStore, useValue: kv },
+      ],
+    });
+  });
+
+  afterEach(() => history.replaceState(null, ''));
+
+  async function open(state: object | null = { gs_year: '2023' }) {
+    history.replaceState(state, '');
+    const fixture = TestBed.createComponent(SericatalogPage);
+    const el = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      fixture.detectChanges();
+    };
+    fixture.detectChanges();
+    await render();
+    const descriptions = () => Array.from(el.querySelectorAll('.seri-description')).map((p) => p.textContent);
+    const readMore = (i: number) => (el.querySelectorAll('[data-action="read-more"]')[i] as HTMLElement).click();
+    return { el, render, descriptions, readMore };
+  }
+
+  it('lists the series of the year with picture, year and title', async () => {
+    const { el } = await open();
+    expect(api['GetSeris']).toHaveBeenCalledWith('2023');
+    const pictures = Array.from(el.querySelectorAll('.seri-picture')).map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(['S1', 'S2', 'S3'].map((id) => `https://shop.test/pux_image/groupseries/${id}.jpg`));
+    expect(el.querySelector('.seri-year')?.textContent).toBe('2023');
+    expect(el.querySelector('.seri-title')?.textContent).toBe('Fauna');
+  });
+
+  it('one "Read More" shows every card whole, and the next tap on any card cuts them all again', async () => {
+    const { descriptions, readMore, render, el } = await open();
+    const cut = [text(100), text(100), 'Short'];
+    expect(descriptions()).toEqual(cut);
+    readMore(2);
+    await render();
+    expect(descriptions()).toEqual([text(250), text(120), 'Short']);
+    readMore(0);
+    await render();
+    expect(descriptions()).toEqual(cut);
+    expect(Array.from(el.querySelectorAll('[data-action="read-more"]')).map((b) => b.textContent?.trim())).toEqual(
+      ['Read More', 'Read More', 'Read More'],
+    );
+    // The button is not part of the card's tap target.
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('a tap on a series opens its detail under the "Please wait..." look', async () => {
+    const { el } = await open();
+    (el.querySelectorAll('[data-action="seri"]')[1] as HTMLElement).click();
+    expect(loadings.last).toEqual({ message: 'Please wait...', spinner: 'crescent', duration: 800 });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/seridetail', { state: { gs_id: 'S2' } });
+  });
+
+  it('signed in: the tab bar with the stored points, and its empty cart says "please" in lower case', async () => {
+    await kv.set(SESSION_KEY, { condition: '1', message: 'ok', data: { member_username: 'member1', member_point: '75' } });
+    const { el, render } = await open();
+    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    expect(el.querySelector('ion-tab-bar')).not.toBeNull();
+    expect(el.querySelector('[data-tab="point"] ion-badge')?.textContent).toBe('75');
+    (el.querySelector('[data-tab="cart"]') as HTMLElement).click();
+    await render();
+    expect(alerts.last).toMatchObject({
+      header: 'Information',
+      message: 'Your cart is empty. please choose the desired product, happy shopping',
+    });
+  });
+
+  it('without a stored sign-in: no tab bar, and the cart count is asked for no member', async () => {
+    const { el } = await open();
+    expect(api['GetCartTrx']).toHaveBeenCalledWith(null);
+    expect(el.querySelector('ion-tab-bar')).toBeNull();
+  });
+
+  it('opened without a year it asks nothing and shows no cards', async () => {
+    const { el } = await open(null);
+    expect(api['GetSeris']).not.toHaveBeenCalled();
+    expect(el.querySelector('.seri-card')).toBeNull();
+  });
+});

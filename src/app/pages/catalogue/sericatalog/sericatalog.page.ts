@@ -1,0 +1,83 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { Loose } from '../../../server/records';
+import { readRows } from '../../../server/replies';
+import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { injectTabBarValues } from '../../../shared/counters/counters';
+import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { seriDescription, seriRows, SerisItem, toggleReadMore } from './seris';
+
+@Component({
+  selector: 'app-sericatalog',
+  templateUrl: 'sericatalog.page.html',
+  styleUrl: 'sericatalog.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardSubtitle,
+    IonCardTitle, IonCardContent, IonButton, BottomTabBar,
+  ],
+})
+export class SericatalogPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+  private readonly host = inject(SHOP_HOST);
+
+  readonly gs_year: Loose | null;
+  readonly Seris = signal<SerisItem[]>([]);
+  readonly ValParam = signal(0);
+  readonly tabBar = injectTabBarValues();
+
+  constructor() {
+    // Angular holds the navigation state only while the navigation runs.
+    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    this.gs_year = (state as { gs_year?: Loose | null } | null)?.gs_year ?? null;
+  }
+
+  ngOnInit(): void {
+    this.GetSeri();
+    void this.tabBar.load();
+  }
+
+  GetSeri(): void {
+    this.ValParam.set(0);
+    // Opened without a year (the series detail's back button with no history) there is nothing to ask.
+    if (this.gs_year === null) return;
+    this.api.GetSeris(this.gs_year).then(
+      (reply) => this.Seris.set(seriRows(readRows(reply))),
+      // The client has written the failure to the console; the cards stay as they were.
+      () => undefined,
+    );
+  }
+
+  ReadMore(valParam: number): void {
+    this.ValParam.set(toggleReadMore(valParam));
+  }
+
+  description(seri: SerisItem): string {
+    return seriDescription(seri.mnr_desc_detail, this.ValParam());
+  }
+
+  picture(seri: SerisItem): string {
+    return shopPictures.groupSeries(this.host, seri.gs_id);
+  }
+
+  SeriDetail(gsId: Loose): void {
+    void this.feedback.timedLoading('wait', 800);
+    void this.nav.navigateForward('/seridetail', { state: { gs_id: gsId } });
+  }
+}

@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../../server/api.service';
+import { SHOP_HOST } from '../../../server/shop-address';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { SeridetailPage, seriTitle } from './seridetail.page';
+
+describe('the series title', () => {
+  it.each([
+    [[{ gs_desc: 'Fauna Nusantara' }, { gs_desc: 'Other' }], 'Fauna Nusantara'],
+    [[], ''],
+    [[{ gs_desc: null }], ''],
+    [[null], ''],
+  ])('%j gives %j', (rows, title) => {
+    expect(seriTitle(rows)).toBe(title);
+  });
+});
+
+describe('SeridetailPage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let loadings: FakeOverlayController;
+  let alerts: FakeOverlayController;
+  let kv: MemoryKeyValueStore;
+
+  beforeEach(async () => {
+    registerAppIcons();
+    api = {
+      GetAllCatalogSeri: vi.fn(async () => [
+        { catalog_id: 1201, catalog_desc: 'Komodo 2023', catalog_price: '25000', stock_value: '0', discctl_persen: '5', discctl_value: '2000' },
+        { catalog_id: 1202, catalog_desc: 'Orangutan', catalog_price: 15000, stock_value: 3, discctl_persen: 0, discctl_value: 0 },
+      ]),
+      GetByidSeri: vi.fn(async () => [{ gs_desc: 'Fauna Nusantara' }]),
+      GetCartTrx: vi.fn(async () => ({ condition: 1, data: null })),
+    };
+    nav = { navigateForward: vi.fn(async () => true) };
+    loadings = new FakeOverlayController();
+    alerts = new FakeOverlayController();
+    kv = new MemoryKeyValueStore();
+    await kv.set(SESSION_KEY, { condition: 1, message: 'ok', data: { member_username: 'member1', member_point: '75' } });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ApiService, useValue: api },
+        { provide: SHOP_HOST, useValue: 'https://shop.test' },
+        { provide: NavController, useValue: nav },
+        { provide: LoadingController, useValue: loadings },
+        { provide: AlertController, useValue: alerts },
+        { provide: KeyValueStore, useValue: kv },
+      ],
+    });
+  });
+
+  afterEach(() => history.replaceState(null, ''));
+
+  async function open() {
+    history.replaceState({ gs_id: 'S7' }, '');
+    const fixture = TestBed.createComponent(SeridetailPage);
+    const el = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      fixture.detectChanges();
+    };
+    fixture.detectChanges();
+    await render();
+    return { el, render };
+  }
+
+  it('asks the items and the title of the series of the state, and shows variant-B cards two to a row', async () => {
+    const { el } = await open();
+    expect(api['GetAllCatalogSeri']).toHaveBeenCalledWith('S7');
+    expect(api['GetByidSeri']).toHaveBeenCalledWith('S7');
+    expect(el.querySelector('.seri-title')?.textContent).toBe('Fauna Nusantara');
+    const cards = el.querySelectorAll('app-catalog-card');
+    expect(cards).toHaveLength(2);
+    expect(Array.from(el.querySelectorAll('ion-col')).map((c) => c.getAttribute('size'))).toEqual(['6', '6']);
+    const lines = (card: Element) => Array.from(card.querySelectorAll('ion-card-content div')).map((d) => d.textContent?.trim());
+    // Variant B: the figure before the discount block, availability after it.
+    expect(lines(cards[0])).toContain('0 Stock');
+    expect(lines(cards[0])).toContain('Discount Rp.2000');
+    expect(lines(cards[0])).toContain('Discount 5%');
+    expect(lines(cards[0])).toContain('Stock Not Available');
+    expect(lines(cards[1])).toContain('Stock Available');
+  });
+
+  it('a tap on a card opens the product detail under the "Please wait..." look', async () => {
+    const { el } = await open();
+    (el.querySelectorAll('app-catalog-card ion-card')[1] as HTMLElement).click();
+    expect(loadings.last).toEqual({ message: 'Please wait...', spinner: 'crescent', duration: 800 });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/detailproduct', { state: { catalog_id: 1202 } });
+  });
+
+  it('its tab bar asks the count with the stored user name; an unset count gives the capitalised empty-cart alert', async () => {
+    const { el, render } = await open();
+    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    (el.querySelector('[data-tab="cart"]') as HTMLElement).click();
+    await render();
+    expect(alerts.last).toMatchObject({
+      header: 'Information',
+      message: 'Your cart is empty. Please choose the desired product, happy shopping',
+    });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('empty answers leave an empty grid and an empty title', async () => {
+    api['GetAllCatalogSeri'].mockResolvedValue([]);
+    api['GetByidSeri'].mockResolvedValue([]);
+    const { el } = await open();
+    expect(el.querySelector('app-catalog-card')).toBeNull();
+    expect(el.querySelector('.seri-title')?.textContent).toBe('');
+  });
+});

@@ -1,0 +1,68 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { CatalogItem, Loose } from '../../../server/records';
+import { readRows } from '../../../server/replies';
+import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { injectTabBarValues } from '../../../shared/counters/counters';
+import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+
+/** The series title: `gs_desc` of the first row, or nothing without one. */
+export function seriTitle(rows: unknown[]): string {
+  const first = rows[0] as { gs_desc?: unknown } | null | undefined;
+  const title = first && typeof first === 'object' ? first.gs_desc : undefined;
+  return title === null || title === undefined ? '' : String(title);
+}
+
+@Component({
+  selector: 'app-seridetail',
+  templateUrl: 'seridetail.page.html',
+  styleUrl: 'seridetail.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, CatalogCard, BottomTabBar],
+})
+export class SeridetailPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  readonly gs_id: Loose | null;
+  readonly CatalogAll = signal<CatalogItem[]>([]);
+  readonly gs_desc = signal('');
+  readonly tabBar = injectTabBarValues();
+
+  constructor() {
+    // Angular holds the navigation state only while the navigation runs.
+    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    this.gs_id = (state as { gs_id?: Loose | null } | null)?.gs_id ?? null;
+  }
+
+  ngOnInit(): void {
+    this.GetAllCatalogSeri();
+    void this.tabBar.load();
+  }
+
+  GetAllCatalogSeri(): void {
+    // A failed request leaves its field as it was; the client has written it to the console.
+    this.api.GetAllCatalogSeri(this.gs_id).then(
+      (reply) => this.CatalogAll.set(readRows<CatalogItem>(reply).filter((row) => !!row && typeof row === 'object')),
+      () => undefined,
+    );
+    this.api.GetByidSeri(this.gs_id).then((reply) => this.gs_desc.set(seriTitle(readRows(reply))), () => undefined);
+  }
+
+  DetailProduct(catalogId: Loose): void {
+    void this.feedback.timedLoading('wait', 800);
+    void this.nav.navigateForward('/detailproduct', { state: { catalog_id: catalogId } });
+  }
+}

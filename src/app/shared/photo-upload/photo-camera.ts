@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+export type PhotoSource = 'library' | 'camera';
+
+/**
+ * The phone's camera and photo library, and the reading of a picked photo as base64
+ * data text. On the web the camera plugin falls back to the browser's file picker (or
+ * the camera element of the PWA elements loaded at start-up).
+ */
+@Injectable({ providedIn: 'root' })
+export class PhotoCamera {
+  /** The picked photo's address; rejects with the service's error when there is none. */
+  async pick(source: PhotoSource): Promise<string> {
+    const photo = await Camera.getPhoto({
+      quality: 100,
+      resultType: CameraResultType.Uri,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      saveToGallery: false,
+      allowEditing: true,
+      width: 500,
+      height: 500,
+    });
+    const path = photo.webPath ?? photo.path;
+    if (!path) throw new Error('No photo was returned.');
+    return path;
+  }
+
+  /** The file behind a picked photo's address as a `data:` text. */
+  async readAsDataText(path: string): Promise<string> {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`The photo could not be read (${response.status}).`);
+    const blob = await response.blob();
+    return new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read.'));
+      reader.readAsDataURL(blob);
+    });
+  }
+}
