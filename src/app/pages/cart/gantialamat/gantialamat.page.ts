@@ -1,0 +1,114 @@
+import { Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../../../environments/environment';
+import { ApiService } from '../../../server/api.service';
+import { readStatus } from '../../../server/replies';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { DataReceiver, dataReceiverBody, emptyDataReceiver, logRequest } from '../../../shared/checkout/requests';
+import { looseText } from '../../../shared/loose';
+import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
+import { RegionCascadeFields } from '../../../shared/region-cascade/region-cascade-fields';
+import { SessionStore } from '../../../shared/session/session-store';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { RECEIVER_ADDRESS_RULES } from './receiver-address-rules';
+
+const ADDRESS_KEYS: Record<CascadeField, keyof DataReceiver> = {
+  country: 'trx_receiver_country',
+  region: 'trx_receiver_region',
+  city: 'trx_receiver_city',
+  district: 'district',
+  subdistrict: 'subdistrict',
+  postal: 'trx_receiver_postal_code',
+  street: 'trx_receiver_address',
+};
+
+/** Sets the receiver of the member's open order; the form starts empty. */
+@Component({
+  selector: 'app-gantialamat',
+  templateUrl: 'gantialamat.page.html',
+  styleUrl: 'gantialamat.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, RegionCascadeFields],
+})
+export class GantialamatPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  readonly DataReceiver = signal<DataReceiver>(emptyDataReceiver());
+  readonly cascade = new RegionCascade({
+    lookups: this.api,
+    record: this.DataReceiver,
+    keys: ADDRESS_KEYS,
+    rules: RECEIVER_ADDRESS_RULES,
+  });
+  /** The shared address rows read the cascade through its record-independent surface. */
+
+  /** The page values behind the hidden keys. */
+  readonly member_username = signal<string | null>(null);
+  readonly trx_id = signal<string | number | null>(null);
+
+  private entry = 0;
+
+  ionViewWillEnter(): void {
+    void this.cascade.GetCountryAll();
+    void this.GetStorage();
+  }
+
+  async GetStorage(): Promise<void> {
+    const entry = ++this.entry;
+    const view = await this.session.view();
+    if (entry !== this.entry || view.userName === null) return;
+    this.copy('member_username', view.userName);
+    try {
+      const reply = await this.api.GetAllCatalogDetailTrxSum(view.userName);
+      const trxId = reply?.data && typeof reply.data === 'object' ? reply.data.trx_id : undefined;
+      if (entry === this.entry && looseText(trxId) !== null) this.copy('trx_id', trxId as string | number);
+    } catch {
+      // The client has written the failure to the console; the record keeps its order id.
+    }
+  }
+
+  /** `HiddenFieldCopy`: the record's key of the same name follows the page value as text. */
+  private copy(key: 'member_username' | 'trx_id', value: string | number): void {
+    if (key === 'member_username') this.member_username.set(String(value));
+    else this.trx_id.set(value);
+    this.DataReceiver.update((r) => ({ ...r, [key]: String(value) }));
+  }
+
+  type(key: 'trx_receiver_name' | 'trx_receiver_phone', value: string | null | undefined): void {
+    this.DataReceiver.update((r) => ({ ...r, [key]: value ?? '' }));
+  }
+
+  async SaveChange(): Promise<void> {
+    const loading = await this.feedback.timedLoading('wait', 800);
+    const body = dataReceiverBody(this.DataReceiver(), !this.cascade.subDistrictIsSelect());
+    logRequest('[gantialamat] change receiver', body, environment.development);
+    let first;
+    try {
+      first = readStatus(await this.api.ChangeReceiver(body));
+    } catch (error) {
+      await loading.close();
+      const summary = error instanceof ShopRequestError ? error.summary : 'The receiver could not be saved.';
+      void this.feedback.serverMessageAlert({ message: summary });
+      return;
+    }
+    await loading.close();
+    const accepted = String(first.status) !== 'form';
+    await this.feedback.serverMessageAlert({
+      header: first.jdl,
+      message: first.msg,
+      onOk: accepted ? () => void this.nav.navigateForward('/previewproduct') : undefined,
+    });
+  }
+}

@@ -1,0 +1,199 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { SHOP_HOST } from '../../../server/shop-address';
+import { NEXT_PROCESS_KEYS } from '../../../shared/checkout/requests';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { PreviewproductPage } from './previewproduct.page';
+import { shopLabel } from './shop-label';
+
+const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const flush = () => new Promise((r) => setTimeout(r));
+
+const MEMBER = {
+  member_username: 'member1', member_point: '120', member_nama_depan: 'Ana', member_nama_belakang: 'Wijaya',
+  member_phone: '0812', member_country: 'INDONESIA', member_region: '0', member_city: 'KOTA BANDUNG',
+  member_address: 'KECAMATAN COBLONG~KELURAHAN DAGO', member_postal_code: '000',
+};
+const LINES = [
+  { trxd_id: 1, trxd_catalog_id: '3', trxd_qty: '2', trxd_berat: '20', trxd_price: '50000', catalog_desc: 'Flora', catalog_price: '25000', catalog_group: '11', img_file: '' },
+  { trxd_id: 2, trxd_catalog_id: '8', trxd_qty: '1', trxd_berat: '10', trxd_price: '35000', catalog_desc: 'Imaro A', catalog_price: '35000', catalog_group: 21, img_file: 'no_image_imaro.png' },
+  { trxd_id: 3, trxd_catalog_id: '9', trxd_qty: '1', trxd_berat: '10', trxd_price: '35000', catalog_desc: 'Imaro B', catalog_price: '35000', catalog_group: '21', img_file: 'no_image_imaro.png' },
+  { trxd_id: 4, trxd_catalog_id: '10', trxd_qty: '1', trxd_berat: '10', trxd_price: '35000', catalog_desc: 'Imaro C', catalog_price: '35000', catalog_group: '21', img_file: 'photo_4.png' },
+];
+const SUM = { sum_total_qty: '5', sum_total_price: '155000', sum_total_weight: 50, sum_total_pointreward: '4', sum_total_discctl: '0', trx_id: 77 };
+
+describe('PreviewproductPage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let alerts: FakeOverlayController;
+  let store: MemoryKeyValueStore;
+
+  beforeEach(async () => {
+    registerAppIcons();
+    api = {
+      GetAllCekCatalogKosong: vi.fn(async () => ({ condition: 1, data: [{ catalog_id: 3 }] })),
+      GetAllCatalogDetailTrx: vi.fn(async () => ({ condition: 1, data: LINES })),
+      GetByidTrx: vi.fn(async () => ({ condition: 1, data: { trx_id: 77, trx_receiver_name: '' } })),
+      GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '5' } })),
+      GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 1, data: SUM })),
+      NextProccess: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'ok' }]),
+      DeleteCatalogDetail: vi.fn(async () => ({ condition: 1, message: 'Catalog has been deleted' })),
+    };
+    nav = { navigateForward: vi.fn(async () => true) };
+    alerts = new FakeOverlayController();
+    store = new MemoryKeyValueStore();
+    await store.set(SESSION_KEY, { condition: 1, data: MEMBER });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: NavController, useValue: nav },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: new FakeOverlayController() },
+        { provide: KeyValueStore, useValue: store },
+        { provide: SHOP_HOST, useValue: 'https://shop.zelvari.example' },
+      ],
+    });
+  });
+
+  async function enter() {
+    const fixture = TestBed.createComponent(PreviewproductPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const refresh = async () => {
+      await flush();
+      await flush();
+      fixture.detectChanges();
+    };
+    page.ionViewWillEnter();
+    await refresh();
+    return { page, el, refresh };
+  }
+
+  it('asks the four loads with the user name and shows lines, marks, photos and the member as receiver', async () => {
+    const { el } = await enter();
+    for (const name of ['GetAllCekCatalogKosong', 'GetAllCatalogDetailTrx', 'GetByidTrx', 'GetCartTrx', 'GetAllCatalogDetailTrxSum']) {
+      expect(api[name]).toHaveBeenCalledWith('member1');
+    }
+    // Two lines without their photo: two stacked alerts, and the cart still shows.
+    expect(alerts.created.map((a) => [a['mode'], a['header'], a['message']])).toEqual([
+      ['ios', undefined, 'Imaro Catalog Does Not Have Photos, Upload Photo First'],
+      ['ios', undefined, 'Imaro Catalog Does Not Have Photos, Upload Photo First'],
+    ]);
+    const cards = Array.from(el.querySelectorAll('.line-card'));
+    expect(cards.map((c) => shownText(c.querySelector('.line-name')))).toEqual(['Flora', 'Imaro A', 'Imaro B', 'Imaro C']);
+    expect(Array.from(cards[0].querySelectorAll('.line-detail')).map(shownText)).toEqual([
+      'Catalog Price: Rp 25000', 'Total Weight: 20 Gram', 'Total Quantity: 2', 'Total Price: Rp 50000',
+    ]);
+    expect(cards.map((c) => c.querySelectorAll('.out-of-stock').length)).toEqual([1, 0, 0, 0]);
+    expect(cards[0].querySelector('.line-photo')).toBeNull();
+    expect((cards[3].querySelector('.catalog-picture') as HTMLImageElement).src).toBe('https://shop.zelvari.example/pux_image/catalog/10.jpg');
+    expect((cards[3].querySelector('.line-photo') as HTMLImageElement).src).toMatch(/^https:\/\/shop\.zelvari\.example\/assets\/images\/Upload\/photo_4\.png\?\d+$/);
+    expect(shownText(cards[1].querySelector('.imaro-hint'))).toBe('*click this image to upload your imaro');
+    expect(shownText(el.querySelector('.shop-name'))).toBe('Shop.zelvari.example');
+
+    expect(shownText(el.querySelector('.receiver-name'))).toBe('Ana Wijaya');
+    const rows = Array.from(el.querySelectorAll('.receiver-row')).map((r) => [shownText(r.children[0]), shownText(r.children[2])]);
+    expect(rows).toEqual([
+      ['Country', 'INDONESIA'], ['Region', ''], ['City', 'KOTA BANDUNG'], ['District', 'KECAMATAN COBLONG'],
+      ['Sub District', 'KELURAHAN DAGO'], ['Address', ''], ['Postal Code', ''], ['Phone', '0812'],
+    ]);
+    expect(el.querySelector('.next-process')).not.toBeNull();
+    expect(shownText(el.querySelector('app-bottom-tab-bar [data-tab="cart"] ion-badge'))).toBe('5');
+  });
+
+  it('a lines answer that is not found shows neither lines nor "Next Proccess", but the receiver and the note', async () => {
+    api['GetAllCatalogDetailTrx'].mockResolvedValue({ condition: 0, data: [] });
+    const { el } = await enter();
+    expect(el.querySelectorAll('.line-card')).toHaveLength(0);
+    expect(el.querySelector('.next-process')).toBeNull();
+    expect(el.querySelector('.receiver-card')).not.toBeNull();
+    expect(el.querySelector('.note-input')).not.toBeNull();
+  });
+
+  it('posts the 16 keys with the note once the totals have arrived; the street key is absent for a two-part address', async () => {
+    let totals!: (v: unknown) => void;
+    api['GetAllCatalogDetailTrxSum'].mockReturnValue(new Promise((r) => (totals = r)));
+    const { page, refresh } = await enter();
+    await page.NextProcess();
+    expect(api['NextProccess']).not.toHaveBeenCalled();
+
+    totals({ condition: 1, data: SUM });
+    await refresh();
+    page.onNote('leave at door');
+    const tap = page.NextProcess();
+    void page.NextProcess();
+    await tap;
+    expect(api['NextProccess']).toHaveBeenCalledTimes(1);
+    const posted = JSON.parse(JSON.stringify(api['NextProccess'].mock.calls[0][0]));
+    expect(Object.keys(posted)).toEqual(NEXT_PROCESS_KEYS.filter((k) => k !== 'trx_receiver_address'));
+    expect(posted).toMatchObject({ member_username: 'member1', trx_note: 'leave at door', trx_receiver_name: 'Ana Wijaya', trx_total_weight: 50, trx_id: 77 });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/checkout');
+  });
+
+  it("takes the open order's receiver when it names one", async () => {
+    api['GetByidTrx'].mockResolvedValue({ condition: 1, data: {
+      trx_id: 77, trx_receiver_name: 'Budi', trx_receiver_phone: '0899', trx_receiver_country: 'JAPAN', trx_receiver_region: '',
+      trx_receiver_city: '', trx_receiver_postal_code: '10', trx_receiver_address: '~~1-1 Shibuya~extra',
+    } });
+    const { page, el } = await enter();
+    expect(shownText(el.querySelector('.receiver-name'))).toBe('Budi');
+    expect(page.request()).toMatchObject({ trx_receiver_country: 'JAPAN', trx_receiver_address: '1-1 Shibuya', trx_receiver_postal_code: '10' });
+  });
+
+  it('a refused confirmation shows the server header and text and stays on the cart', async () => {
+    api['NextProccess'].mockResolvedValue([{ status: 'form', jdl: 'Photo missing', msg: 'Upload Photo First' }]);
+    const { page } = await enter();
+    await page.NextProcess();
+    expect(alerts.last).toMatchObject({ header: 'Photo missing', message: 'Upload Photo First' });
+    expect(alerts.last?.['mode']).toBeUndefined();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('deletes a line after "Ok": accepted leads home, refused reloads the cart', async () => {
+    const { page } = await enter();
+    alerts.nextRole = 'confirm';
+    await page.DeleteCatalogDetail(LINES[1]);
+    expect(api['DeleteCatalogDetail']).toHaveBeenCalledWith(2, '8', 'member1');
+    const confirm = alerts.created.find((a) => a['message'] === 'Are you sure you want to delete this order ?');
+    expect((confirm?.['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['Cancel', 'Ok']);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/home');
+
+    api['DeleteCatalogDetail'].mockResolvedValue({ condition: 0, message: 'Catalog not found in your cart' });
+    await page.DeleteCatalogDetail(LINES[0]);
+    expect(alerts.created.find((a) => a['message'] === 'Catalog not found in your cart')).toMatchObject({ mode: 'ios' });
+    expect(api['GetAllCatalogDetailTrx']).toHaveBeenCalledTimes(2);
+
+    alerts.nextRole = 'cancel';
+    await page.DeleteCatalogDetail(LINES[0]);
+    expect(api['DeleteCatalogDetail']).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the product detail on the line with Eform 1', async () => {
+    const { page } = await enter();
+    page.EditCatalogDetail(LINES[1]);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/detailproduct', { state: { trxd_id: 2, trxd_catalog_id: '8', catalog_id: '8', Eform: 1 } });
+  });
+
+  it('asks nothing without a stored sign-in', async () => {
+    await store.clear();
+    const { el } = await enter();
+    expect(api['GetAllCatalogDetailTrx']).not.toHaveBeenCalled();
+    expect(el.querySelector('ion-tab-bar')).toBeNull();
+  });
+});
+
+describe('shop label', () => {
+  it.each([
+    ['https://shop.zelvari.example', 'localhost', 'Shop.zelvari.example'],
+    ['', '127.0.0.1', '127.0.0.1'],
+    ['', 'zelvari.test', 'Zelvari.test'],
+  ])('host %j (page on %j) is labelled %j', (host, own, label) => {
+    expect(shopLabel(host, own)).toBe(label);
+  });
+});

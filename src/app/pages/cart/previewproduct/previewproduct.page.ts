@@ -1,0 +1,234 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../../../environments/environment';
+import { ApiService } from '../../../server/api.service';
+import { CatalogDetail, DataTrx, Loose, ShopRow } from '../../../server/records';
+import { conditionMet, dataList, readStatus } from '../../../server/replies';
+import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import {
+  emptyNextProcessRequest, logRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
+  receiverText, receiverValueShown,
+} from '../../../shared/checkout/requests';
+import { readCartCount } from '../../../shared/counters/counters';
+import { isOne, looseEquals } from '../../../shared/loose';
+import { SessionStore } from '../../../shared/session/session-store';
+import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { shopLabel } from './shop-label';
+
+const IMARO_GROUP = '21';
+const NO_PHOTO = 'no_image_imaro.png';
+
+/** The member's cart: the open order's receiver, lines and note, and its confirmation. */
+@Component({
+  selector: 'app-previewproduct',
+  templateUrl: 'previewproduct.page.html',
+  styleUrl: 'previewproduct.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent,
+    IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, IonLabel, IonInput, BottomTabBar,
+  ],
+})
+export class PreviewproductPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+  private readonly host = inject(SHOP_HOST);
+
+  readonly userName = signal<string | null>(null);
+  readonly points = signal<Loose | null>(null);
+  readonly condition = signal<unknown>(null);
+  readonly DateNow = signal(0);
+  readonly CatalogStokKosong = signal<ShopRow[]>([]);
+  readonly catalogtrxd = signal<CatalogDetail[]>([]);
+  readonly catalogtrxdValid = signal<unknown>(null);
+  readonly sum_total_qty = signal<Loose | null | undefined>(undefined);
+  /** The confirmation record; the note lives beside it and joins it when posted. */
+  readonly request = signal<NextProcessRequest>(emptyNextProcessRequest());
+  readonly note = signal('');
+  /** Whether this entry's totals have filled the record: "Next Proccess" waits for them. */
+  readonly filled = signal(false);
+
+  readonly linesShown = computed(() => isOne(this.catalogtrxdValid()));
+  readonly shopName = shopLabel(this.host, typeof location === 'undefined' ? '' : location.hostname);
+  readonly receiver = computed(() => {
+    const r = this.request();
+    return {
+      name: receiverText(r.trx_receiver_name),
+      rows: [
+        { label: 'Country', value: receiverText(r.trx_receiver_country) },
+        { label: 'Region', value: receiverValueShown(r.trx_receiver_region) },
+        { label: 'City', value: receiverValueShown(r.trx_receiver_city) },
+        { label: 'District', value: receiverValueShown(r.district) },
+        { label: 'Sub District', value: receiverValueShown(r.subdistrict) },
+        { label: 'Address', value: receiverText(r.trx_receiver_address) },
+        { label: 'Postal Code', value: receiverValueShown(r.trx_receiver_postal_code) },
+        { label: 'Phone', value: receiverText(r.trx_receiver_phone) },
+      ],
+    };
+  });
+
+  /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
+  private entry = 0;
+  /** A second tap while the confirmation is under way must not post it twice. */
+  private confirming = false;
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  private async enter(): Promise<void> {
+    const entry = ++this.entry;
+    const current = () => entry === this.entry;
+    this.filled.set(false);
+    void this.feedback.flashLoading('ios');
+    let view;
+    try {
+      view = await this.session.view();
+    } catch (error) {
+      console.warn('[cart] stored sign-in could not be read', error);
+      return;
+    }
+    if (!current()) return;
+    this.userName.set(view.userName);
+    this.points.set(view.points);
+    this.condition.set(view.signedIn ? 1 : 0);
+    const user = view.userName;
+    if (user === null) return;
+    this.DateNow.set(Date.now());
+
+    this.fill(this.api.GetAllCekCatalogKosong(user), current, (reply) => this.CatalogStokKosong.set(dataList(reply)));
+    this.fill(this.api.GetAllCatalogDetailTrx(user), current, (reply) => this.showLines(dataList(reply), reply?.condition));
+    this.fill(this.api.GetByidTrx(user), current, (reply) => void this.fillRequest(user, reply?.data ?? null, current));
+    this.fill(this.api.GetCartTrx(user), current, (reply) => this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty())));
+  }
+
+  private showLines(lines: CatalogDetail[], condition: unknown): void {
+    this.catalogtrxd.set(lines);
+    // One alert per line without its photo, stacked in list order; none waits for another.
+    for (const line of lines) {
+      if (this.isImaro(line) && line.img_file === NO_PHOTO) {
+        void this.feedback.serverMessageAlert({ mode: 'ios', message: 'Imaro Catalog Does Not Have Photos, Upload Photo First' });
+      }
+    }
+    this.catalogtrxdValid.set(condition);
+  }
+
+  private async fillRequest(user: string, order: DataTrx | null, current: () => boolean): Promise<void> {
+    const openOrder = order && typeof order === 'object' ? order : null;
+    const member = orderHasReceiver(openOrder) ? null : (await this.session.view()).member;
+    const receiver = receiverFrom(openOrder, member);
+    if (!current()) return;
+    this.fill(this.api.GetAllCatalogDetailTrxSum(user), current, (reply) => {
+      const sum = reply?.data && typeof reply.data === 'object' ? reply.data : null;
+      this.request.set(nextProcessRecord(this.note(), user, sum, receiver));
+      this.filled.set(true);
+    });
+  }
+
+  /** A failed request leaves its values as they were; the client has written it to the console. */
+  private fill<T>(request: Promise<T>, current: () => boolean, apply: (reply: T) => void): void {
+    request.then(
+      (reply) => {
+        if (current()) apply(reply);
+      },
+      () => undefined,
+    );
+  }
+
+  isImaro(line: CatalogDetail): boolean {
+    return looseEquals(line.catalog_group, IMARO_GROUP);
+  }
+
+  outOfStockMarks(line: CatalogDetail): ShopRow[] {
+    return this.CatalogStokKosong().filter((row) => looseEquals(row['catalog_id'], line.trxd_catalog_id));
+  }
+
+  catalogPicture(line: CatalogDetail): string {
+    return shopPictures.catalog(this.host, line.trxd_catalog_id);
+  }
+
+  linePhoto(line: CatalogDetail): string {
+    return shopPictures.upload(this.host, String(line.img_file ?? ''), this.DateNow());
+  }
+
+  onNote(value: unknown): void {
+    this.note.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  ChangeAddress(): void {
+    void this.feedback.flashLoading('wait');
+    void this.nav.navigateForward('/gantialamat');
+  }
+
+  EditCatalogDetail(line: CatalogDetail): void {
+    void this.feedback.timedLoading('wait', 800);
+    void this.nav.navigateForward('/detailproduct', {
+      state: { trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id, Eform: 1 },
+    });
+  }
+
+  async DeleteCatalogDetail(line: CatalogDetail): Promise<void> {
+    const ok = await this.feedback.confirmDialog({ message: 'Are you sure you want to delete this order ?', mode: 'ios', okText: 'Ok' });
+    if (!ok) return;
+    const loading = await this.feedback.blockingLoading('ios');
+    let reply;
+    try {
+      reply = await this.api.DeleteCatalogDetail(line.trxd_id, line.trxd_catalog_id, this.userName());
+    } catch {
+      await loading.close();
+      return;
+    }
+    await loading.close();
+    void this.feedback.serverMessageAlert({ mode: 'ios', message: reply?.message });
+    if (conditionMet(reply)) await this.nav.navigateForward('/home');
+    else await this.enter();
+  }
+
+  async NextProcess(): Promise<void> {
+    if (this.confirming || !this.filled()) return;
+    this.confirming = true;
+    const loading = await this.feedback.blockingLoading('ios');
+    try {
+      const record = { ...this.request(), trx_note: this.note() };
+      logRequest('[cart] next process', record, environment.development);
+      let first;
+      try {
+        first = readStatus(await this.api.NextProccess(record));
+      } catch (error) {
+        await loading.close();
+        const summary = error instanceof ShopRequestError ? error.summary : 'The cart could not be confirmed.';
+        void this.feedback.serverMessageAlert({ message: summary });
+        return;
+      }
+      await loading.close();
+      if (looseEquals(first.status, 'form')) {
+        void this.feedback.serverMessageAlert({ header: first.jdl, message: first.msg });
+      } else {
+        await this.nav.navigateForward('/checkout');
+      }
+    } finally {
+      this.confirming = false;
+    }
+  }
+}
