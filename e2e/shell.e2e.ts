@@ -17,8 +17,9 @@ test('the app opens on home with the side menu, its entries and the version line
 
 test('a menu entry opens its page as the new root of the history', async ({ page }) => {
   await page.goto('/home');
-  await page.goto('/news');
-  await page.locator('ion-back-button').waitFor();
+  await page.locator('.category-tile', { hasText: 'FIRST DAY COVER' }).click();
+  await expect(page).toHaveURL(/\/categoryview$/);
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
   await page.evaluate(() => document.querySelector('ion-menu')?.open());
   await page.locator('ion-menu ion-item', { hasText: 'Information' }).click();
   await expect(page).toHaveURL(/\/infromation$/);

@@ -49,7 +49,7 @@ export interface DataRegis {
   member_address1: string | null;
   member_address2: string | null;
   member_postal_code: string | null;
-  member_address3: string;
+  member_address3: string | null;
   member_phone: string;
   member_email: string;
   member_username: string;

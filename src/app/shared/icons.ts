@@ -1,8 +1,8 @@
 import { addIcons } from 'ionicons';
 import {
-  add, arrowBack, arrowDown, arrowForward, arrowUp, call, camera, card, cart, checkmark, close, create, eye, eyeOff,
+  add, arrowBack, arrowDown, arrowForward, arrowUp, call, camera, card, cart, checkmark, clipboard, close, create, eye, eyeOff,
   home, images, informationCircle, informationCircleOutline, list, logoFacebook, logoInstagram, menu, notifications,
-  person, remove, search, star, starOutline, text, trash, wallet,
+  pencil, person, remove, search, star, starOutline, text, trash, trophy, wallet,
 } from 'ionicons/icons';
 
 /**
@@ -12,10 +12,10 @@ import {
 export function registerAppIcons(): void {
   addIcons({
     add, 'arrow-back': arrowBack, 'arrow-down': arrowDown, 'arrow-forward': arrowForward, 'arrow-up': arrowUp, call,
-    camera, card, cart, checkmark, close, create, eye, 'eye-off': eyeOff, home, images,
+    camera, card, cart, checkmark, clipboard, close, create, eye, 'eye-off': eyeOff, home, images,
     'information-circle': informationCircle, 'information-circle-outline': informationCircleOutline, list,
-    'logo-facebook': logoFacebook, 'logo-instagram': logoInstagram, menu, notifications, person, remove, search,
-    star, 'star-outline': starOutline, text, trash, wallet,
+    'logo-facebook': logoFacebook, 'logo-instagram': logoInstagram, menu, notifications, pencil, person, remove, search,
+    star, 'star-outline': starOutline, text, trash, trophy, wallet,
     'ios-eye-off': eyeOff,
     'arrow-round-back': arrowBack,
     'ios-list': list,
