@@ -1,0 +1,69 @@
+import { Loose } from '../../../server/records';
+import { addressPartText } from '../../../shared/stored-address';
+import { CascadeField } from '../../../shared/region-cascade/region-cascade';
+
+/** A field of the request: "" untouched, null once a clearing rule has emptied it. */
+export type AddressValue = Loose | null;
+
+/** `AddressChangeRequest`: posted whole, keys in this order. */
+export interface AddressChangeRequest {
+  member_username: AddressValue;
+  member_nama_depan: AddressValue;
+  member_nama_belakang: AddressValue;
+  member_email: AddressValue;
+  member_phone: AddressValue;
+  member_address1: AddressValue;
+  member_address2: AddressValue;
+  member_address3: AddressValue;
+  member_address: AddressValue;
+  member_city: AddressValue;
+  member_region: AddressValue;
+  member_country: AddressValue;
+  member_postal_code: AddressValue;
+  member_saldo: AddressValue;
+  member_level: AddressValue;
+  member_point: AddressValue;
+  member_is_so: AddressValue;
+  member_kvm_number: AddressValue;
+  member_is_aktif: AddressValue;
+  member_kel: AddressValue;
+  member_kec: AddressValue;
+  isFreeOfCharge: AddressValue;
+  Msg: AddressValue;
+}
+
+export function emptyAddressRequest(): AddressChangeRequest {
+  return {
+    member_username: '', member_nama_depan: '', member_nama_belakang: '', member_email: '', member_phone: '',
+    member_address1: '', member_address2: '', member_address3: '', member_address: '', member_city: '',
+    member_region: '', member_country: '', member_postal_code: '', member_saldo: '', member_level: '', member_point: '',
+    member_is_so: '', member_kvm_number: '', member_is_aktif: '', member_kel: '', member_kec: '', isFreeOfCharge: '', Msg: '',
+  };
+}
+
+export const ADDRESS_KEYS: Readonly<Record<CascadeField, keyof AddressChangeRequest>> = {
+  country: 'member_country',
+  region: 'member_region',
+  city: 'member_city',
+  district: 'member_address1',
+  subdistrict: 'member_address2',
+  postal: 'member_postal_code',
+  street: 'member_address3',
+};
+
+function partText(value: AddressValue): AddressValue {
+  return typeof value === 'string' ? addressPartText(value) : value;
+}
+
+/**
+ * The record as posted. The shop keeps district~sub-district~street as one text and every
+ * reader splits it at each "~", so a "~" typed into the street or a free-text sub-district
+ * would shift the parts; it goes as "-". A chosen sub-district's "~" is its own separator.
+ */
+export function addressBody(record: AddressChangeRequest, subDistrictIsFreeText: boolean): AddressChangeRequest {
+  return {
+    ...record,
+    member_address2: subDistrictIsFreeText ? partText(record.member_address2) : record.member_address2,
+    member_address3: partText(record.member_address3),
+  };
+}

@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ApiService } from '../../../server/api.service';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { DetailpointPage, starCount } from './detailpoint.page';
+
+const flush = () => new Promise((r) => setTimeout(r));
+const text = (el: Element | null) => (el?.outerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+
+describe('DetailpointPage', () => {
+  beforeAll(() => registerAppIcons());
+
+  let api: { GetCartTrx: ReturnType<typeof vi.fn> };
+  let store: MemoryKeyValueStore;
+  let alerts: FakeOverlayController;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    api = { GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '3' } })) };
+    store = new MemoryKeyValueStore();
+    alerts = new FakeOverlayController();
+    nav = { navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: KeyValueStore, useValue: store },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: new FakeOverlayController() },
+        { provide: ToastController, useValue: new FakeOverlayController() },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+  });
+
+  it.each([
+    ['0', 1], ['1', 2], ['2', 3], [2, 3], ['3', 4], ['4', 0], ['', 0], [null, 0], [undefined, 0],
+  ])('level %j shows %i stars', (level, stars) => {
+    expect(starCount(level)).toBe(stars);
+  });
+
+  async function enter(stored: unknown) {
+    if (stored) await store.set(SESSION_KEY, stored);
+    const fixture = TestBed.createComponent(DetailpointPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each([1, '1'])('condition %j: stored stars and points, the tab bar with both badges', async (condition) => {
+    const { el } = await enter({ condition, data: { member_username: 'member1', member_level: '3', member_point: '150' } });
+    expect(el.querySelectorAll('.stars ion-icon')).toHaveLength(4);
+    expect(Array.from(el.querySelectorAll('.stars ion-icon')).every((i) => (i as HTMLElement & { name?: string }).name === 'star-outline')).toBe(true);
+    expect(text(el.querySelector('.your-point'))).toBe('Your Point : 150');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
+    const badges = Array.from(el.querySelectorAll('app-bottom-tab-bar ion-badge')).map(text);
+    expect(badges).toEqual(['150', '3']);
+    expect(text(el.querySelector('ion-card-content'))).toContain('What Is Zelvari Point ?');
+  });
+
+  it('without a stored sign-in: no stars, no points, no tab bar and no request', async () => {
+    const { el } = await enter(null);
+    expect(el.querySelectorAll('.stars ion-icon')).toHaveLength(0);
+    expect(text(el.querySelector('.your-point'))).toBe('Your Point :');
+    expect(el.querySelector('ion-tab-bar')).toBeNull();
+    expect(api.GetCartTrx).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"0"', '0', false], ['0', 0, false], ['missing', undefined, false], ['""', '', true], ['"2"', '2', true],
+  ])('Cart tab with count %s opens the cart: %s', async (_what, count, opens) => {
+    api.GetCartTrx.mockResolvedValue({ condition: 1, data: count === undefined ? {} : { sum_total_qty: count } });
+    const { el } = await enter({ condition: 1, data: { member_username: 'member1', member_level: '0', member_point: 5 } });
+    (el.querySelector('[data-tab="cart"]') as HTMLElement).click();
+    await flush();
+    if (opens) {
+      expect(nav.navigateForward).toHaveBeenCalledWith('/previewproduct');
+    } else {
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(alerts.last).toMatchObject({ header: 'Information', message: 'Your cart is empty. please choose the desired product, happy shopping' });
+    }
+  });
+
+  it('each entry reads the stored record again', async () => {
+    const { page, fixture, el } = await enter({ condition: 1, data: { member_username: 'member1', member_level: '1', member_point: '40' } });
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1', member_level: '2', member_point: '90' } });
+    page.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.stars ion-icon')).toHaveLength(3);
+    expect(text(el.querySelector('.your-point'))).toBe('Your Point : 90');
+  });
+});

@@ -1,0 +1,87 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ApiService } from '../../../server/api.service';
+import { Loose } from '../../../server/records';
+import { CountValue, readCartCount } from '../../../shared/counters/counters';
+import { looseText } from '../../../shared/loose';
+import { SessionStore } from '../../../shared/session/session-store';
+import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
+
+/** The page's copy of the stored member's points, level and sign-in condition. */
+export interface PointStorage {
+  member_point: Loose | null;
+  member_level: Loose | null;
+  condition: Loose | null;
+}
+
+/** Stars per loyalty level "0" to "3"; any other level shows none. */
+const STARS: Readonly<Record<string, number>> = { '0': 1, '1': 2, '2': 3, '3': 4 };
+
+export function starCount(level: unknown): number {
+  const text = looseText(level);
+  return text !== null ? (STARS[text] ?? 0) : 0;
+}
+
+/** The member's loyalty level and points as stored at the last sign-in or save. */
+@Component({
+  selector: 'app-detailpoint',
+  templateUrl: 'detailpoint.page.html',
+  styleUrl: 'detailpoint.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon,
+    BottomTabBar,
+  ],
+})
+export class DetailpointPage implements ViewWillEnter {
+  private readonly session = inject(SessionStore);
+  private readonly api = inject(ApiService);
+
+  readonly DataStorage = signal<PointStorage>({ member_point: '', member_level: '', condition: '' });
+  readonly sum_total_qty = signal<CountValue>(undefined);
+  readonly stars = computed(() => Array.from({ length: starCount(this.DataStorage().member_level) }, (_, i) => i));
+
+  private counts = 0;
+
+  ionViewWillEnter(): void {
+    void this.GetMemberId();
+    void this.GetCartTrx();
+  }
+
+  async GetMemberId(): Promise<void> {
+    const record = await this.session.read();
+    if (!record) return;
+    const data = record.data && typeof record.data === 'object' ? record.data : null;
+    this.DataStorage.set({
+      member_point: data?.member_point ?? '',
+      member_level: data?.member_level ?? '',
+      condition: record.condition ?? '',
+    });
+  }
+
+  async GetCartTrx(): Promise<void> {
+    const view = await this.session.view();
+    // Without a stored member there is no cart to count.
+    if (view.userName === null) return;
+    const asked = ++this.counts;
+    try {
+      const reply = await this.api.GetCartTrx(view.userName);
+      if (asked === this.counts) this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty()));
+    } catch {
+      // The client has written the failure to the console; the badge keeps its value.
+    }
+  }
+
+  shown(value: unknown): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+}

@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ApiService } from '../../../server/api.service';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { DokumendatadiriPage } from './dokumendatadiri.page';
+
+const flush = () => new Promise((r) => setTimeout(r));
+const text = (el: Element | null) => (el?.outerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+
+const GROUPS = { condition: 1, data: [{ desc_value: '11', description: 'FIRST DAY COVER' }, { desc_value: '12', description: 'FULL SHEET' }] };
+const ORDERS = { condition: 1, data: [{ description: 'FIRST DAY COVER', mso_qty: '2', mso_subgroup: '11', mso_group: '1' }] };
+
+describe('DokumendatadiriPage', () => {
+  beforeAll(() => registerAppIcons());
+
+  let api: Record<'GetAllRefCatalogSubGroup' | 'GetAllMemberSo' | 'AddProcessSubscription' | 'DeleteMSO', ReturnType<typeof vi.fn>>;
+  let store: MemoryKeyValueStore;
+  let alerts: FakeOverlayController;
+
+  beforeEach(async () => {
+    api = {
+      GetAllRefCatalogSubGroup: vi.fn(async () => GROUPS),
+      GetAllMemberSo: vi.fn(async () => ORDERS),
+      AddProcessSubscription: vi.fn(),
+      DeleteMSO: vi.fn(),
+    };
+    store = new MemoryKeyValueStore();
+    alerts = new FakeOverlayController();
+    alerts.nextRole = 'confirm';
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: KeyValueStore, useValue: store },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: new FakeOverlayController() },
+      ],
+    });
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
+  });
+
+  async function enter() {
+    const fixture = TestBed.createComponent(DokumendatadiriPage);
+    const page = fixture.componentInstance;
+    await page.enter();
+    fixture.detectChanges();
+    return { fixture, page, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('lists the sub-groups and the subscriptions in the order of the answers, with the user name in the record', async () => {
+    const { page, el } = await enter();
+    expect(api.GetAllRefCatalogSubGroup).toHaveBeenCalledWith('member1');
+    expect(api.GetAllMemberSo).toHaveBeenCalledWith('member1');
+    expect(page.KidraTrx()).toEqual({ desc_value: '', member_username: 'member1', mso_qty: null });
+    expect(el.querySelectorAll('ion-select-option')).toHaveLength(2);
+    expect(Array.from(el.querySelectorAll('.kidra-head ion-col')).map(text)).toEqual(['Sub Group', 'Qty', 'Delete']);
+    expect(Array.from(el.querySelectorAll('.kidra-row ion-col')).slice(0, 2).map(text)).toEqual(['FIRST DAY COVER', '2']);
+  });
+
+  it('a row whose description is "" shows "No Data View" alone; an answer without data lists nothing', async () => {
+    api.GetAllMemberSo.mockResolvedValue({ condition: 0, data: [{ description: '', mso_qty: '', mso_subgroup: '', mso_group: '' }] });
+    api.GetAllRefCatalogSubGroup.mockResolvedValue({ condition: 0 });
+    const { el } = await enter();
+    expect(text(el.querySelector('.kidra-empty'))).toBe('No Data View');
+    expect(el.querySelector('.kidra-delete')).toBeNull();
+    expect(el.querySelectorAll('ion-select-option')).toHaveLength(0);
+  });
+
+  it('nothing chosen and no quantity posts "" and null; a typed quantity goes as a number', async () => {
+    api.AddProcessSubscription.mockResolvedValue([{ status: 'form', msg: 'Please choose a catalog sub group' }]);
+    const { page } = await enter();
+    await page.SaveChange();
+    expect(api.AddProcessSubscription.mock.calls[0][0]).toEqual({ desc_value: '', member_username: 'member1', mso_qty: null });
+    expect(alerts.created[0]).toMatchObject({ mode: 'ios', message: 'Are you sure you want to add KIDRA ?' });
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Please choose a catalog sub group' });
+    page.chooseSubGroup('12');
+    page.typeQty('3');
+    await page.SaveChange();
+    expect(JSON.stringify(api.AddProcessSubscription.mock.calls[1][0])).toBe('{"desc_value":"12","member_username":"member1","mso_qty":3}');
+  });
+
+  it('an accepted addition empties the quantity, keeps the sub-group and reloads both lists; a refusal reloads nothing', async () => {
+    const { page } = await enter();
+    page.chooseSubGroup('12');
+    page.typeQty('2');
+    api.AddProcessSubscription.mockResolvedValueOnce([{ status: 'form', msg: 'no' }]);
+    await page.SaveChange();
+    expect(api.GetAllMemberSo).toHaveBeenCalledTimes(1);
+    expect(page.KidraTrx().mso_qty).toBe(2);
+
+    api.AddProcessSubscription.mockResolvedValueOnce([{ status: 'success', msg: 'KIDRA FULL SHEET has been added' }]);
+    api.GetAllMemberSo.mockResolvedValue({ condition: 1, data: [...ORDERS.data, { description: 'FULL SHEET', mso_qty: '2', mso_subgroup: '12', mso_group: '1' }] });
+    await page.SaveChange();
+    await flush();
+    expect(alerts.last).toMatchObject({ message: 'KIDRA FULL SHEET has been added' });
+    expect(page.KidraTrx()).toEqual({ desc_value: '12', member_username: 'member1', mso_qty: null });
+    expect(api.GetAllMemberSo).toHaveBeenCalledTimes(2);
+    expect(page.member_so()).toHaveLength(2);
+  });
+
+  it("a deletion sends the row's sub-group, the user name and the row's group; Cancel sends nothing", async () => {
+    api.DeleteMSO.mockResolvedValue([{ status: 'success', msg: 'KIDRA has been deleted' }]);
+    const { el, fixture } = await enter();
+    alerts.nextRole = 'cancel';
+    (el.querySelector('.kidra-delete') as HTMLElement).click();
+    await flush();
+    expect(api.DeleteMSO).not.toHaveBeenCalled();
+    alerts.nextRole = 'confirm';
+    (el.querySelector('.kidra-delete') as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+    expect(alerts.created.at(-2)).toMatchObject({ message: 'Are you sure you want to delete your data KIDRA ?' });
+    expect(api.DeleteMSO).toHaveBeenCalledWith('11', 'member1', '1');
+    expect(api.GetAllMemberSo).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer without a status is no verdict: nothing is reloaded', async () => {
+    api.AddProcessSubscription.mockResolvedValue([]);
+    const { page } = await enter();
+    page.typeQty('1');
+    await page.SaveChange();
+    expect(alerts.last!['message']).toMatch(/has no status/);
+    expect(api.GetAllMemberSo).toHaveBeenCalledTimes(1);
+    expect(page.KidraTrx().mso_qty).toBe(1);
+  });
+
+  it('an older list answer arriving after a reload does not replace the newer list', async () => {
+    let older!: (v: unknown) => void;
+    api.GetAllMemberSo.mockReturnValueOnce(new Promise((r) => (older = r))).mockResolvedValue({ condition: 1, data: [] });
+    const page = TestBed.runInInjectionContext(() => new DokumendatadiriPage());
+    const first = page.enter();
+    await flush();
+    await page.enter();
+    older(ORDERS);
+    await first;
+    expect(page.member_so()).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+import { Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ApiService } from '../../../server/api.service';
+import { KidraTrx, Loose, SubGroupItem } from '../../../server/records';
+import { ConditionReply, dataList, readStatus, StatusElement, StatusReply } from '../../../server/replies';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { toNumber } from '../../../shared/loose';
+import { SessionStore } from '../../../shared/session/session-store';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+
+/** One standing order of the member; `description` "" stands for no data. */
+export interface MemberSoItem {
+  description?: string | null;
+  mso_qty?: Loose | null;
+  mso_subgroup?: Loose | null;
+  mso_group?: Loose | null;
+}
+
+/** The member's standing-order subscriptions (KIDRA): add one, list them, delete one. */
+@Component({
+  selector: 'app-dokumendatadiri',
+  templateUrl: 'dokumendatadiri.page.html',
+  styleUrl: 'dokumendatadiri.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput,
+    IonButton, IonGrid, IonRow, IonCol, IonIcon,
+  ],
+})
+export class DokumendatadiriPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+  private readonly feedback = inject(FeedbackService);
+
+  readonly KidraTrx = signal<KidraTrx>({ desc_value: '', member_username: '', mso_qty: null });
+  readonly member_username = signal('');
+  readonly RefCatalogSubGroup = signal<SubGroupItem[]>([]);
+  readonly member_so = signal<MemberSoItem[]>([]);
+
+  private readonly asked = { groups: 0, orders: 0 };
+  private busy = false;
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** The entry steps; resolves when both lists have answered. */
+  enter(): Promise<unknown> {
+    this.KidraTrx.update((r) => ({ ...r, mso_qty: null }));
+    return Promise.all([this.GetAllRefCatalogSubGroup(), this.GetAllMemberSo()]);
+  }
+
+  async GetAllRefCatalogSubGroup(): Promise<void> {
+    const view = await this.session.view();
+    if (view.userName === null) return;
+    const asked = ++this.asked.groups;
+    const reply = await this.ask(() => this.api.GetAllRefCatalogSubGroup(view.userName));
+    // An older answer must not replace the list of a later reload.
+    if (reply !== undefined && asked === this.asked.groups) this.RefCatalogSubGroup.set(dataList(reply as ConditionReply<SubGroupItem[]>));
+  }
+
+  async GetAllMemberSo(): Promise<void> {
+    const view = await this.session.view();
+    if (view.userName === null) return;
+    this.setMemberUsername(view.userName);
+    const asked = ++this.asked.orders;
+    const reply = await this.ask(() => this.api.GetAllMemberSo(view.userName));
+    if (reply !== undefined && asked === this.asked.orders) this.member_so.set(dataList(reply as ConditionReply<MemberSoItem[]>));
+  }
+
+  /** The record's user name follows the page's copy. */
+  private setMemberUsername(name: string): void {
+    this.member_username.set(name);
+    this.KidraTrx.update((r) => ({ ...r, member_username: name }));
+  }
+
+  chooseSubGroup(value: unknown): void {
+    this.KidraTrx.update((r) => ({ ...r, desc_value: value === null || value === undefined ? '' : (value as Loose) }));
+  }
+
+  /** The number field's text as a number; empty (or not a number) is no quantity. */
+  typeQty(value: string | null | undefined): void {
+    this.KidraTrx.update((r) => ({ ...r, mso_qty: toNumber(value) }));
+  }
+
+  qtyText(): string {
+    const qty = this.KidraTrx().mso_qty;
+    return qty === null || qty === undefined ? '' : String(qty);
+  }
+
+  async SaveChange(): Promise<void> {
+    await this.confirmed('Are you sure you want to add KIDRA ?', () => {
+      const body = this.KidraTrx();
+      console.log('[dokumendatadiri] add KIDRA', JSON.stringify({ desc_value: body.desc_value, mso_qty: body.mso_qty }));
+      return this.api.AddProcessSubscription(body);
+    });
+  }
+
+  async DeleteMemberSo(mso_subgroup: unknown, member_username: unknown, mso_group: unknown): Promise<void> {
+    await this.confirmed('Are you sure you want to delete your data KIDRA ?', () =>
+      this.api.DeleteMSO(mso_subgroup as Loose, member_username as Loose, mso_group as Loose),
+    );
+  }
+
+  /** Asks first; an accepted answer runs the entry steps again, a refusal keeps the form. */
+  private async confirmed(question: string, send: () => Promise<StatusReply>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (!(await this.feedback.confirmDialog({ mode: 'ios', message: question }))) return;
+      const loading = await this.feedback.blockingLoading('ios');
+      let first: StatusElement;
+      try {
+        first = readStatus(await send());
+      } catch (error) {
+        await loading.close();
+        const message = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+        void this.feedback.serverMessageAlert({ mode: 'ios', message });
+        return;
+      }
+      await loading.close();
+      void this.feedback.serverMessageAlert({ mode: 'ios', message: first.msg });
+      if (String(first.status) !== 'form') void this.enter();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async ask(call: () => Promise<unknown>): Promise<unknown> {
+    try {
+      return await call();
+    } catch {
+      // The client has written the failure to the console; the list stays as it was.
+      return undefined;
+    }
+  }
+
+  hasData(row: MemberSoItem): boolean {
+    return row?.description !== '';
+  }
+}

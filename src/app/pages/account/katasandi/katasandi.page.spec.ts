@@ -1,0 +1,138 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ApiService } from '../../../server/api.service';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { KatasandiPage } from './katasandi.page';
+
+const BLANK_KEYS = [
+  'member_nama_depan', 'member_nama_belakang', 'member_email', 'member_phone', 'member_address', 'member_city', 'member_region',
+  'member_country', 'member_postal_code', 'member_saldo', 'member_level', 'member_point', 'member_is_so', 'member_kvm_number',
+  'member_is_aktif', 'isFreeOfCharge',
+];
+
+describe('KatasandiPage', () => {
+  beforeAll(() => registerAppIcons());
+
+  let api: { UpdatePassword: ReturnType<typeof vi.fn> };
+  let store: MemoryKeyValueStore;
+  let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
+  let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+
+  beforeEach(async () => {
+    api = { UpdatePassword: vi.fn() };
+    store = new MemoryKeyValueStore();
+    alerts = new FakeOverlayController();
+    loadings = new FakeOverlayController();
+    nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: KeyValueStore, useValue: store },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: new FakeOverlayController() },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    await store.set(SESSION_KEY, { condition: '1', message: 'Login Success', data: { member_username: 'member1', member_email: 'd@x.id' } });
+  });
+
+  async function page() {
+    const p = TestBed.runInInjectionContext(() => new KatasandiPage());
+    await p.ready;
+    return p;
+  }
+
+  const posted = (call = 0) => api.UpdatePassword.mock.calls[call][0] as Record<string, unknown>;
+
+  it('posts all 20 keys: user name and condition copied, both entries as typed, nothing else filled', async () => {
+    api.UpdatePassword.mockResolvedValue([{ status: 'form', msg: 'Password and Confirm Password are not the same' }]);
+    const p = await page();
+    p.type('member_password', 'abc');
+    p.type('member_password2', 'abcdef');
+    await p.ChangePassword();
+    const body = posted();
+    expect(Object.keys(body)).toEqual([
+      'member_username', ...BLANK_KEYS.slice(0, 15), 'member_password', 'member_password2', 'isFreeOfCharge', 'condition',
+    ]);
+    expect(body).toMatchObject({ member_username: 'member1', member_password: 'abc', member_password2: 'abcdef', condition: '1' });
+    for (const key of BLANK_KEYS) expect(body[key]).toBe('');
+    expect(loadings.created[0]).toEqual({ mode: 'ios' });
+  });
+
+  it('"form" keeps the page and empties both fields; a second save without typing sends null', async () => {
+    api.UpdatePassword.mockResolvedValue([{ status: 'form', msg: 'Password cannot be empty' }]);
+    const p = await page();
+    await p.ChangePassword();
+    expect(posted(0)).toMatchObject({ member_password: '', member_password2: '' });
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Password cannot be empty' });
+    expect(alerts.last).not.toHaveProperty('header');
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(p.DataStorage1().member_username).toBe('member1');
+    await p.ChangePassword();
+    expect(posted(1)).toMatchObject({ member_password: null, member_password2: null });
+  });
+
+  it.each(['success', 1, '0'])('status %j opens the account menu', async (status) => {
+    api.UpdatePassword.mockResolvedValue([{ status, msg: 'Your password has been changed' }]);
+    const p = await page();
+    p.type('member_password', 'secret9');
+    p.type('member_password2', 'secret9');
+    await p.ChangePassword();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/listprofile');
+    expect([p.DataStorage1().member_password, p.DataStorage1().member_password2]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['without a status', [{ msg: 'Done?' }]],
+    ['empty', []],
+  ])('an answer %s is no verdict: the page stays and the member is told', async (_what, answer) => {
+    api.UpdatePassword.mockResolvedValue(answer);
+    const p = await page();
+    p.type('member_password', 'secret9');
+    await p.ChangePassword();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(alerts.last!['message']).toMatch(/has no status/);
+    expect(p.DataStorage1().member_password).toBe('secret9');
+    expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
+  });
+
+  it('never writes the passwords to the console', async () => {
+    const lines: unknown[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void lines.push(...args)),
+    );
+    api.UpdatePassword.mockResolvedValue([{ status: 'success', msg: 'ok' }]);
+    const p = await page();
+    p.type('member_password', 'Hidden#Pass1');
+    p.type('member_password2', 'Hidden#Pass1');
+    await p.ChangePassword();
+    expect(JSON.stringify(lines)).not.toContain('Hidden#Pass1');
+    spies.forEach((s) => s.mockRestore());
+  });
+
+  it('each eye toggles its own field between hidden and shown', async () => {
+    const fixture = TestBed.createComponent(KatasandiPage);
+    await fixture.componentInstance.ready;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const eyes = el.querySelectorAll<HTMLElement>('app-password-eye ion-icon');
+    const types = () => Array.from(el.querySelectorAll<HTMLElement & { type?: string }>('ion-item.password ion-input, ion-item.password2 ion-input')).map((i) => i.type);
+    const icons = () => Array.from(eyes).map((i) => (i as HTMLElement & { name?: string }).name);
+    expect(types()).toEqual(['password', 'password']);
+    expect(icons()).toEqual(['ios-eye-off', 'ios-eye-off']);
+    eyes[1].click();
+    fixture.detectChanges();
+    expect(types()).toEqual(['password', 'text']);
+    expect(icons()).toEqual(['ios-eye-off', 'eye']);
+    expect(fixture.componentInstance.isActiveToggleTextPassword1()).toBe(false);
+    expect(el.querySelector<HTMLElement & { label?: string }>('ion-item.username ion-input')?.label).toBe('*) Username');
+  });
+});

@@ -1,0 +1,140 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { Loose } from '../../../server/records';
+import { readStatus, StatusElement } from '../../../server/replies';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
+import { SessionStore } from '../../../shared/session/session-store';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+
+/** `PasswordChangeRequest`, posted whole; no current password is asked. */
+export interface PasswordChangeRequest {
+  member_username: string;
+  member_nama_depan: string;
+  member_nama_belakang: string;
+  member_email: string;
+  member_phone: string;
+  member_address: string;
+  member_city: string;
+  member_region: string;
+  member_country: string;
+  member_postal_code: string;
+  member_saldo: string;
+  member_level: string;
+  member_point: string;
+  member_is_so: string;
+  member_kvm_number: string;
+  member_is_aktif: string;
+  /** null once an answer has emptied the field. */
+  member_password: string | null;
+  member_password2: string | null;
+  isFreeOfCharge: string;
+  condition: Loose | null;
+}
+
+export function emptyPasswordRequest(): PasswordChangeRequest {
+  return {
+    member_username: '', member_nama_depan: '', member_nama_belakang: '', member_email: '', member_phone: '',
+    member_address: '', member_city: '', member_region: '', member_country: '', member_postal_code: '',
+    member_saldo: '', member_level: '', member_point: '', member_is_so: '', member_kvm_number: '',
+    member_is_aktif: '', member_password: '', member_password2: '', isFreeOfCharge: '', condition: '',
+  };
+}
+
+/** A new password typed twice; the shop alone judges it. */
+@Component({
+  selector: 'app-katasandi',
+  templateUrl: 'katasandi.page.html',
+  styleUrl: 'katasandi.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, PasswordEye],
+})
+export class KatasandiPage {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  readonly DataStorage1 = signal<PasswordChangeRequest>(emptyPasswordRequest());
+  readonly passwordToggle = new PasswordToggle();
+  readonly passwordToggle1 = new PasswordToggle();
+  readonly isActiveToggleTextPassword = this.passwordToggle.hidden;
+  readonly isActiveToggleTextPassword1 = this.passwordToggle1.hidden;
+
+  readonly ready: Promise<void>;
+  private saving = false;
+
+  constructor() {
+    this.ready = this.GetMemberId();
+  }
+
+  async GetMemberId(): Promise<void> {
+    const record = await this.session.read();
+    if (!record) return;
+    const name = record.data && typeof record.data === 'object' ? record.data.member_username : undefined;
+    this.DataStorage1.update((r) => ({
+      ...r,
+      condition: record.condition ?? '',
+      member_username: name === null || name === undefined ? '' : String(name),
+    }));
+  }
+
+  getType() {
+    return this.passwordToggle.type();
+  }
+
+  getType1() {
+    return this.passwordToggle1.type();
+  }
+
+  toggleTextPassword(): void {
+    this.passwordToggle.toggle();
+  }
+
+  toggleTextPassword1(): void {
+    this.passwordToggle1.toggle();
+  }
+
+  type(key: 'member_password' | 'member_password2', value: string | null | undefined): void {
+    this.DataStorage1.update((r) => ({ ...r, [key]: value ?? '' }));
+  }
+
+  async ChangePassword(): Promise<void> {
+    // The loading covers the button, but a tap in the same turn must not post twice.
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.send();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    const loading = await this.feedback.blockingLoading('ios');
+    // The record holds the passwords: only the fact of the request is written.
+    console.log('[katasandi] change password');
+    let first: StatusElement;
+    try {
+      first = readStatus(await this.api.UpdatePassword(this.DataStorage1()));
+    } catch (error) {
+      await loading.close();
+      const message = error instanceof ShopRequestError ? error.summary : 'The password could not be changed.';
+      void this.feedback.serverMessageAlert({ mode: 'ios', message });
+      return;
+    }
+    void this.feedback.serverMessageAlert({ mode: 'ios', message: first.msg });
+    await loading.close();
+    this.DataStorage1.update((r) => ({ ...r, member_password: null, member_password2: null }));
+    if (String(first.status) !== 'form') await this.nav.navigateBack('/listprofile');
+  }
+}

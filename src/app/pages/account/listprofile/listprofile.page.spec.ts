@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { ListprofilePage } from './listprofile.page';
+
+const LABELS = ['Profile', 'Address', 'Change Password', 'Kidra Subscription Account (KIDRA)', 'Logout'];
+
+/** The markup's text: the kit's scoped elements hide their slotted nodes from the DOM readers. */
+function ownText(el: Element): string {
+  return el.outerHTML.replace(/<[^>]*>/g, '').trim();
+}
+
+describe('ListprofilePage', () => {
+  beforeAll(() => registerAppIcons());
+
+  let store: MemoryKeyValueStore;
+  let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    alerts = new FakeOverlayController();
+    loadings = new FakeOverlayController();
+    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: new FakeOverlayController() },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(ListprofilePage);
+    await fixture.componentInstance.ready;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const labels = Array.from(fixture.nativeElement.querySelectorAll('.account-entry ion-label')).map((e) => ownText(e as Element));
+    return { fixture, page: fixture.componentInstance, labels, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each([
+    ['the text "1"', '1', LABELS],
+    ['the number 1', 1, LABELS],
+    ['0', 0, []],
+    ['nothing stored', undefined, []],
+  ])('condition %s: entries %j', async (_what, condition, expected) => {
+    if (condition !== undefined) await store.set(SESSION_KEY, { condition, message: 'ok', data: { member_username: 'member1' } });
+    const { labels, el } = await render();
+    expect(labels).toEqual(expected);
+    expect(el.querySelector('ion-title')?.textContent).toBe('Account Setting');
+    expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/home');
+    // The read is wrapped in an "ios" flash loading.
+    expect(loadings.created[0]).toEqual({ mode: 'ios' });
+  });
+
+  it('each entry opens its page without state', async () => {
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
+    const { fixture, el } = await render();
+    const entries = Array.from(el.querySelectorAll<HTMLElement>('.account-entry')).slice(0, 4);
+    entries.forEach((entry) => entry.click());
+    fixture.detectChanges();
+    expect(nav.navigateForward.mock.calls).toEqual([['/profile'], ['/daftaralamat'], ['/katasandi'], ['/dokumendatadiri']]);
+  });
+
+  it('"Logout" asks first; closing the alert without "OK" keeps the stored sign-in', async () => {
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
+    const { page } = await render();
+    await page.LogoutProces();
+    expect(alerts.last).toMatchObject({ mode: 'ios', header: 'Do you want to log out ?', message: 'Click OK if you want to log out' });
+    expect((alerts.last!['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['OK']);
+    expect(await store.get(SESSION_KEY)).not.toBeNull();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('"OK" empties the whole store, other keys too, then opens the sign-in page', async () => {
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
+    await store.set('other_key', 'x');
+    const { page } = await render();
+    const signOut = vi.spyOn(page, 'signOut');
+    await page.LogoutProces();
+    (alerts.last!['buttons'] as Array<{ handler: () => void }>)[0].handler();
+    expect(await signOut.mock.results[0].value).toBe(true);
+    expect(store.values.size).toBe(0);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(loadings.created.at(-1)).toEqual({ mode: 'ios' });
+  });
+
+  it('a store that cannot be cleared keeps the member on the menu', async () => {
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
+    const { page } = await render();
+    store.clear = async () => { throw new Error('locked'); };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await page.signOut()).toBe(false);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});

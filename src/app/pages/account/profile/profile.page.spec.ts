@@ -1,0 +1,178 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ApiService } from '../../../server/api.service';
+import { SHOP_HOST } from '../../../server/shop-address';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { PhotoUpload, PhotoUploadRow } from '../../../shared/photo-upload/photo-upload.service';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { ProfilePage } from './profile.page';
+
+const flush = () => new Promise((r) => setTimeout(r));
+
+const MEMBER = {
+  member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
+  member_phone: 628123, member_address: 'Kec~Kel~Jl', member_city: 'Kota Bandung', member_point: '150', member_is_aktif: '1',
+  isFreeOfCharge: '0', Msg: '1',
+};
+const STORED = { condition: 1, message: 'Login Success', data: MEMBER };
+const UNFILLED = [
+  'member_address', 'member_city', 'member_region', 'member_country', 'member_postal_code', 'member_saldo', 'member_level',
+  'member_point', 'member_is_so', 'member_kvm_number', 'isFreeOfCharge',
+];
+
+describe('ProfilePage', () => {
+  beforeAll(() => registerAppIcons());
+
+  let api: { GetCheckFileProfile: ReturnType<typeof vi.fn>; UpdateProfile: ReturnType<typeof vi.fn>; GetByidMeber: ReturnType<typeof vi.fn> };
+  let store: MemoryKeyValueStore;
+  let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
+  let photos: { ShowActionSheet: ReturnType<typeof vi.fn> };
+
+  beforeEach(async () => {
+    api = {
+      GetCheckFileProfile: vi.fn(async () => [{ status: 0 }]),
+      UpdateProfile: vi.fn(),
+      GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_nama_depan: 'Server Name', member_point: '175' }]),
+    };
+    store = new MemoryKeyValueStore();
+    alerts = new FakeOverlayController();
+    loadings = new FakeOverlayController();
+    photos = { ShowActionSheet: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: KeyValueStore, useValue: store },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: new FakeOverlayController() },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: PhotoUpload, useValue: photos },
+        { provide: SHOP_HOST, useValue: 'https://shop.test' },
+      ],
+    });
+    await store.set(SESSION_KEY, STORED);
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(ProfilePage);
+    await fixture.componentInstance.ready;
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  const notes = (el: HTMLElement) => Array.from(el.querySelectorAll('.field-note')).map((n) => n.outerHTML.replace(/<[^>]*>/g, ''));
+
+  it('copies the stored member into the request, values as stored, the eleven others as ""', async () => {
+    const { page } = await render();
+    const r = page.DataStorage1() as unknown as Record<string, unknown>;
+    expect(Object.keys(r)).toHaveLength(18);
+    expect(r).toMatchObject({
+      member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
+      member_phone: 628123, member_is_aktif: '1', Msg: '1',
+    });
+    for (const key of UNFILLED) expect(r[key]).toBe('');
+  });
+
+  it.each([
+    ['no answer yet', null, null],
+    ['status 0', [{ status: 0 }], 'assets/icon/icon.png'],
+    ['status "86"', [{ status: '86' }], /^https:\/\/shop\.test\/assets\/images\/Upload\/member1\.png\?\d+$/],
+    ['another status', [{ status: 3 }], null],
+  ])('photo with %s', async (_what, answer, expected) => {
+    api.GetCheckFileProfile.mockImplementation(() => (answer === null ? new Promise(() => undefined) : Promise.resolve(answer)));
+    const fixture = TestBed.createComponent(ProfilePage);
+    await flush();
+    fixture.detectChanges();
+    const src = (fixture.nativeElement as HTMLElement).querySelector('img.profile-photo')?.getAttribute('src') ?? null;
+    if (expected instanceof RegExp) expect(src).toMatch(expected);
+    else expect(src).toBe(expected);
+  });
+
+  it.each([
+    [1, true], ['1', true], [0, false], ['0', false], ['', false],
+  ])('member_is_aktif %j: verified e-mail shown as text %s', async (aktif, verified) => {
+    await store.set(SESSION_KEY, { ...STORED, data: { ...MEMBER, member_is_aktif: aktif } });
+    const { el } = await render();
+    expect(!!el.querySelector('.email-verified')).toBe(verified);
+    expect(!!el.querySelector('.email-field ion-input')).toBe(!verified);
+    if (verified) expect(el.querySelector('.email-text')?.textContent).toBe('dewi@example.id');
+  });
+
+  it('an empty last name shows its note and still asks; "Cancel" sends nothing and the note stays', async () => {
+    const { page, fixture, el } = await render();
+    page.type('member_nama_belakang', '');
+    page.type('member_phone', '   ');
+    alerts.nextRole = 'cancel';
+    await page.UpdateProfile();
+    fixture.detectChanges();
+    expect(page.FormVal()).toEqual({ member_nama_depan: 'false', member_nama_belakang: 'true', member_phone: 'false' });
+    expect(notes(el)).toEqual(['Last Name cannot be null']);
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Are you sure you want to change your profile ?' });
+    expect(api.UpdateProfile).not.toHaveBeenCalled();
+  });
+
+  it('"Okay" posts the whole request; a refusal still refreshes the stored member, keeping condition and message', async () => {
+    api.UpdateProfile.mockResolvedValue([{ status: 'form', jdl: 'Failed', msg: 'Last Name cannot be empty' }]);
+    const { page } = await render();
+    page.type('member_nama_belakang', '');
+    alerts.nextRole = 'confirm';
+    await page.UpdateProfile();
+    await flush();
+    const body = api.UpdateProfile.mock.calls[0][0];
+    expect(Object.keys(body)).toHaveLength(18);
+    expect(body).toMatchObject({ member_username: 'member1', member_nama_belakang: '', member_phone: 628123 });
+    expect(loadings.created[0]).toEqual({ mode: 'ios' });
+    expect(alerts.last).toEqual(expect.objectContaining({ mode: 'ios', message: 'Last Name cannot be empty' }));
+    expect(alerts.last).not.toHaveProperty('header');
+    expect(api.GetByidMeber).toHaveBeenCalledWith('member1');
+    expect(await store.get(SESSION_KEY)).toEqual({ condition: 1, message: 'Login Success', data: expect.objectContaining({ member_nama_depan: 'Server Name', member_point: '175' }) });
+    // The page keeps what the member typed.
+    expect(page.DataStorage1().member_nama_belakang).toBe('');
+  });
+
+  it('an answer without a status is no verdict: the member is told and nothing is refreshed', async () => {
+    api.UpdateProfile.mockResolvedValue([{ msg: 'maybe' }]);
+    const { page } = await render();
+    alerts.nextRole = 'confirm';
+    await page.UpdateProfile();
+    await flush();
+    expect(alerts.last!['message']).toMatch(/has no status/);
+    expect(api.GetByidMeber).not.toHaveBeenCalled();
+    expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
+  });
+
+  it('a new photo stays on the page and comes on screen with a fresh time value', async () => {
+    const { page, fixture, el } = await render();
+    expect(el.querySelector('img.profile-photo')?.getAttribute('src')).toBe('assets/icon/icon.png');
+    await page.ShowActionSheet();
+    const row = photos.ShowActionSheet.mock.calls[0][0] as PhotoUploadRow;
+    expect(row.uploadPath).toBe('Welcome/upload_profile');
+    expect(row.fileName('member1')).toBe('member1.png');
+    expect(row.openAfter).toBeNull();
+    const before = page.DateNow();
+    api.GetCheckFileProfile.mockResolvedValue([{ status: 86 }]);
+    await new Promise((r) => setTimeout(r, 2));
+    row.onUploaded!();
+    await flush();
+    fixture.detectChanges();
+    expect(page.DateNow()).toBeGreaterThan(before);
+    expect(el.querySelector('img.profile-photo')?.getAttribute('src')).toBe(`https://shop.test/assets/images/Upload/member1.png?${page.DateNow()}`);
+  });
+
+  it('an older photo check answering last does not hide the new photo', async () => {
+    let oldAnswer!: (v: unknown) => void;
+    api.GetCheckFileProfile.mockReturnValueOnce(new Promise((r) => (oldAnswer = r))).mockResolvedValue([{ status: 86 }]);
+    const page = TestBed.runInInjectionContext(() => new ProfilePage());
+    await flush();
+    await page.GetCheckFileProfile();
+    oldAnswer([{ status: 0 }]);
+    await page.ready;
+    expect(page.CheckImage()).toBe(86);
+  });
+});

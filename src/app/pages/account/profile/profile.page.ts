@@ -1,0 +1,161 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { environment } from '../../../../environments/environment';
+import { ApiService } from '../../../server/api.service';
+import { readFirstRow, readStatus, StatusElement } from '../../../server/replies';
+import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { logRequest } from '../../../shared/checkout/requests';
+import { isOne, looseEquals } from '../../../shared/loose';
+import { PhotoUpload, profileRow } from '../../../shared/photo-upload/photo-upload.service';
+import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
+import { SessionStore } from '../../../shared/session/session-store';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { emptyFlag, emptyProfileRequest, ProfileFormVal, ProfileUpdateRequest } from './profile-request';
+
+type ProfileText = 'member_nama_depan' | 'member_nama_belakang' | 'member_email' | 'member_phone';
+
+/** The member's profile texts and photo. Loads once, when created. */
+@Component({
+  selector: 'app-profile',
+  templateUrl: 'profile.page.html',
+  styleUrl: 'profile.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonLabel, IonBadge, IonIcon, IonButton],
+})
+export class ProfilePage {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+  private readonly feedback = inject(FeedbackService);
+  private readonly photos = inject(PhotoUpload);
+  private readonly refresh = inject(StoredMemberRefresh);
+  private readonly host = inject(SHOP_HOST);
+
+  readonly DataStorage1 = signal<ProfileUpdateRequest>(emptyProfileRequest());
+  readonly FormVal = signal<ProfileFormVal>({ member_nama_depan: '', member_nama_belakang: '', member_phone: '' });
+  /** The photo check's `status`; undefined until it answers. */
+  readonly CheckImage = signal<unknown>(undefined);
+  readonly DateNow = signal(Date.now());
+  /** The user name the photo check asked with; names the photo file. */
+  private readonly photoOwner = signal<string | null>(null);
+
+  /** Verified ("1"/1) shows the address as text; "", "0" and anything else the editable field. */
+  readonly emailVerified = computed(() => isOne(this.DataStorage1().member_is_aktif));
+  readonly photoSrc = computed(() => {
+    const status = this.CheckImage();
+    const owner = this.photoOwner();
+    if (looseEquals(status, 86) && owner !== null) return shopPictures.upload(this.host, `${owner}.png`, this.DateNow());
+    if (looseEquals(status, 0)) return 'assets/icon/icon.png';
+    return null;
+  });
+
+  /** Resolves once both creation steps have finished. */
+  readonly ready: Promise<unknown>;
+  private saving = false;
+  private checks = 0;
+
+  constructor() {
+    this.ready = Promise.all([this.GetMemberId(), this.GetCheckFileProfile()]);
+  }
+
+  async GetMemberId(): Promise<void> {
+    const view = await this.session.view();
+    const data = view.member;
+    if (!data) return;
+    this.DataStorage1.update((r) => ({
+      ...r,
+      member_nama_depan: data.member_nama_depan ?? '',
+      member_nama_belakang: data.member_nama_belakang ?? '',
+      member_email: data.member_email ?? '',
+      member_phone: data.member_phone ?? '',
+      Msg: data.Msg ?? '',
+      member_username: data.member_username,
+      member_is_aktif: data.member_is_aktif ?? '',
+    }));
+  }
+
+  async GetCheckFileProfile(): Promise<void> {
+    const view = await this.session.view();
+    if (view.userName === null) return;
+    // Only the newest check decides, so an old "no photo" never hides a new upload.
+    const asked = ++this.checks;
+    try {
+      const first = readFirstRow<{ status?: unknown }>(await this.api.GetCheckFileProfile(view.userName));
+      if (asked !== this.checks) return;
+      this.photoOwner.set(view.userName);
+      this.CheckImage.set(first.status);
+    } catch {
+      // The client has written the failure to the console; the picture stays as it is.
+    }
+  }
+
+  type(key: ProfileText, value: string | null | undefined): void {
+    this.DataStorage1.update((r) => ({ ...r, [key]: value ?? '' }));
+  }
+
+  /** A field's text as held, blanks included (a number shows as its digits). */
+  text(value: unknown): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  async UpdateProfile(): Promise<void> {
+    const request = this.DataStorage1();
+    this.FormVal.set({
+      member_nama_depan: emptyFlag(request.member_nama_depan),
+      member_nama_belakang: emptyFlag(request.member_nama_belakang),
+      member_phone: emptyFlag(request.member_phone),
+    });
+    if (this.saving) return;
+    const confirmed = await this.feedback.confirmDialog({ mode: 'ios', message: 'Are you sure you want to change your profile ?' });
+    if (!confirmed || this.saving) return;
+    this.saving = true;
+    try {
+      await this.send(this.DataStorage1());
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async send(body: ProfileUpdateRequest): Promise<void> {
+    const loading = await this.feedback.blockingLoading('ios');
+    logRequest('[profile] update profile', body, environment.development);
+    let first: StatusElement;
+    try {
+      first = readStatus(await this.api.UpdateProfile(body));
+    } catch (error) {
+      await loading.close();
+      void this.feedback.serverMessageAlert({ mode: 'ios', message: failureText(error, 'The profile could not be saved.') });
+      return;
+    }
+    // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
+    void this.refresh.RefreshStoredMember(String(body.member_username));
+    void this.feedback.serverMessageAlert({ mode: 'ios', message: first.msg });
+    await loading.close();
+  }
+
+  ShowActionSheet(): Promise<void> {
+    return this.photos.ShowActionSheet(
+      profileRow({
+        openAfter: null,
+        onUploaded: () => {
+          this.DateNow.set(Date.now());
+          void this.GetCheckFileProfile();
+        },
+      }),
+    );
+  }
+}
+
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof ShopRequestError ? error.summary : fallback;
+}

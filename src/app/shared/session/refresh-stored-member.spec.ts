@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '../../server/api.service';
+import { ShopRequestError } from '../../server/shop-request-error';
+import { MemoryKeyValueStore } from '../../../testing/fakes';
+import { KeyValueStore } from '../platform/key-value-store';
+import { SESSION_KEY } from './session-store';
+import { StoredMemberRefresh } from './refresh-stored-member';
+
+const STORED = { condition: '1', message: 'Login Success, Welcome Dewi', data: { member_username: 'member1', member_nama_depan: 'Dewi', member_point: '150' } };
+const FRESH = { member_username: 'member1', member_nama_depan: 'Dewita', member_point: '175', Msg: '1' };
+
+describe('StoredMemberRefresh', () => {
+  let store: MemoryKeyValueStore;
+  let api: { GetByidMeber: ReturnType<typeof vi.fn> };
+
+  beforeEach(async () => {
+    store = new MemoryKeyValueStore();
+    api = { GetByidMeber: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: api }, { provide: KeyValueStore, useValue: store }],
+    });
+    await store.set(SESSION_KEY, STORED);
+    store.writes = 0;
+  });
+
+  const refresh = (name = 'member1') => TestBed.inject(StoredMemberRefresh).RefreshStoredMember(name);
+
+  it("replaces data with the lookup's first row and keeps condition and message", async () => {
+    api.GetByidMeber.mockResolvedValue([FRESH, { member_username: 'other' }]);
+    expect(await refresh()).toBe(true);
+    expect(api.GetByidMeber).toHaveBeenCalledWith('member1');
+    expect(await store.get(SESSION_KEY)).toEqual({ condition: '1', message: STORED.message, data: FRESH });
+  });
+
+  it.each([
+    ['a failed lookup', () => Promise.reject(new ShopRequestError('no-answer', 'The shop could not be reached.'))],
+    ['an empty answer', async () => []],
+    ["another member's row", async () => [{ ...FRESH, member_username: 'someone' }]],
+  ])('%s leaves the stored sign-in untouched', async (_what, answer) => {
+    api.GetByidMeber.mockImplementation(answer);
+    expect(await refresh()).toBe(false);
+    expect(await store.get(SESSION_KEY)).toEqual(STORED);
+    expect(store.writes).toBe(0);
+  });
+
+  it('writes nothing once the member has signed out meanwhile', async () => {
+    let answer!: (rows: unknown) => void;
+    api.GetByidMeber.mockReturnValue(new Promise((r) => (answer = r)));
+    const pending = refresh();
+    await store.clear();
+    answer([FRESH]);
+    expect(await pending).toBe(false);
+    expect(store.values.size).toBe(0);
+  });
+});

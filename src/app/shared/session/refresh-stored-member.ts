@@ -1,0 +1,26 @@
+import { inject, Injectable } from '@angular/core';
+import { ApiService } from '../../server/api.service';
+import { readFirstRow } from '../../server/replies';
+import { SessionStore } from './session-store';
+
+/**
+ * Brings the stored sign-in up to date after a profile or address save, whatever the
+ * save's verdict: the member lookup's row replaces `data`, `condition` and `message` stay.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoredMemberRefresh {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+
+  /** Resolves true once the record was rewritten; a failed or foreign lookup leaves it as it was. */
+  async RefreshStoredMember(userName: string): Promise<boolean> {
+    let row: unknown;
+    try {
+      row = readFirstRow(await this.api.GetByidMeber(userName));
+    } catch {
+      // A failed lookup was written to the console by the client; an empty one names no member.
+      return false;
+    }
+    return this.session.refreshMember(userName, row);
+  }
+}
