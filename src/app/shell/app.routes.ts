@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
 
-const plain = () => import('../shared/plain-page/plain.page').then((m) => m.PlainPage);
-
 /** Every page path of the app; each page is loaded on first use. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -29,12 +27,12 @@ export const routes: Routes = [
   { path: 'checkout', loadComponent: () => import('../pages/cart/checkout/checkout.page').then((m) => m.CheckoutPage) },
 
   // orders
-  { path: 'pembayaran', loadComponent: plain, data: { title: 'Payment Instruction' } },
-  { path: 'resultorder', loadComponent: plain, data: { title: 'How To Pay' } },
-  { path: 'listtransaksi', loadComponent: plain, data: { title: 'Transaction' } },
-  { path: 'historytransaksi', loadComponent: plain, data: { title: 'History Transaction' } },
-  { path: 'detaillistcatalogbuy', loadComponent: plain, data: { title: 'Catalog Bought' } },
-  { path: 'trackshipping', loadComponent: plain, data: { title: 'Track Shipping' } },
+  { path: 'pembayaran', loadComponent: () => import('../pages/orders/pembayaran/pembayaran.page').then((m) => m.PembayaranPage) },
+  { path: 'resultorder', loadComponent: () => import('../pages/orders/resultorder/resultorder.page').then((m) => m.ResultorderPage) },
+  { path: 'listtransaksi', loadComponent: () => import('../pages/orders/listtransaksi/listtransaksi.page').then((m) => m.ListtransaksiPage) },
+  { path: 'historytransaksi', loadComponent: () => import('../pages/orders/historytransaksi/historytransaksi.page').then((m) => m.HistorytransaksiPage) },
+  { path: 'detaillistcatalogbuy', loadComponent: () => import('../pages/orders/detaillistcatalogbuy/detaillistcatalogbuy.page').then((m) => m.DetaillistcatalogbuyPage) },
+  { path: 'trackshipping', loadComponent: () => import('../pages/orders/trackshipping/trackshipping.page').then((m) => m.TrackshippingPage) },
 
   // account
   { path: 'listprofile', loadComponent: () => import('../pages/account/listprofile/listprofile.page').then((m) => m.ListprofilePage) },

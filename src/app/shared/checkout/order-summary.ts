@@ -1,7 +1,6 @@
 import { DataTrx } from '../../server/records';
 import { looseText, toNumber } from '../loose';
 import { groupThousands } from '../money';
-import { sumOf } from './shipping';
 
 export interface SummaryRow {
   label: string;
@@ -50,6 +49,22 @@ export function orderSummaryRows(v: SummaryValues, totalLabel: 'Total price' | '
   ];
 }
 
+/**
+ * A placed order's stored parts added up: an empty or missing part counts as 0, a part that
+ * is no number leaves the sum without a value.
+ */
+export function storedSum(...parts: unknown[]): number | null {
+  let total = 0;
+  for (const part of parts) {
+    const text = looseText(part);
+    if (text === null || text === '') continue;
+    const n = toNumber(text);
+    if (n === null) return null;
+    total += n;
+  }
+  return total;
+}
+
 /** The rows of a placed order, as the payment and history pages show them. */
 export function placedOrderSummaryRows(trx: Partial<DataTrx>): SummaryRow[] {
   return orderSummaryRows(
@@ -61,9 +76,9 @@ export function placedOrderSummaryRows(trx: Partial<DataTrx>): SummaryRow[] {
       tax: trx.trx_total_tax,
       insurance: trx.trx_insurance,
       insuranceTax: trx.trx_insuranceTax,
-      totalPostage: sumOf(trx.trx_total_tarif, trx.trx_total_tax, trx.trx_insurance, trx.trx_insuranceTax),
+      totalPostage: storedSum(trx.trx_total_tarif, trx.trx_total_tax, trx.trx_insurance, trx.trx_insuranceTax),
       pointUsed: trx.trx_paid_usepoint,
-      discount: sumOf(trx.trx_paid_usemf, trx.trx_paid_usediscctl),
+      discount: storedSum(trx.trx_paid_usemf, trx.trx_paid_usediscctl),
       promo: trx.trx_paid_usepromo,
       total: trx.trx_paid_cash,
     },

@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { registerAppIcons } from '../../../shared/icons';
+import { FakeOverlayController } from '../../../../testing/fakes';
+import { HistorytransaksiPage } from './historytransaksi.page';
+
+const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const settle = () => new Promise((r) => setTimeout(r));
+
+const ORDER = {
+  trx_id: '102', trx_totalcatalog: '2', trx_total_weight: '490', trx_total_price: '140000', trx_total_tarif: '25000',
+  trx_total_tax: '2500', trx_insurance: '1500', trx_insuranceTax: '151', trx_paid_cash: '145351', trx_paid_usepromo: '13500',
+  trx_paid_usepoint: '0', trx_paid_usemf: '2800', trx_paid_usediscctl: '7500', trx_receiver_name: 'Dewi Lestari',
+  trx_receiver_phone: '+6281234567890', trx_receiver_country: 'INDONESIA', trx_receiver_region: 'JAWA BARAT',
+  trx_receiver_city: 'Kota Bandung', trx_receiver_postal_code: '40135',
+  trx_receiver_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Ir. H. Juanda No. 102',
+};
+
+describe('HistorytransaksiPage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let loadings: FakeOverlayController;
+
+  beforeEach(() => {
+    registerAppIcons();
+    api = { GetByidTrxEnd1: vi.fn(async () => [ORDER]) };
+    nav = { navigateForward: vi.fn(async () => true) };
+    loadings = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: NavController, useValue: nav },
+        { provide: LoadingController, useValue: loadings },
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { trx_id: '102' } } }) } },
+      ],
+    });
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(HistorytransaksiPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const refresh = async () => {
+      await settle();
+      fixture.detectChanges();
+    };
+    fixture.detectChanges();
+    return { page, el, refresh };
+  }
+
+  it('shows labels and prefixes alone before the answer, then the receiver and stored totals', async () => {
+    const { page, el, refresh } = await open();
+    expect(shownText(el.querySelector('.order-heading'))).toBe('Your Order TRX-');
+    expect(shownText(el.querySelectorAll('.summary-row')[2])).toBe('Total Price Rp.');
+    page.ionViewWillEnter();
+    await refresh();
+    expect(api['GetByidTrxEnd1']).toHaveBeenCalledWith('102');
+    expect(shownText(el.querySelector('.order-heading'))).toBe('Your Order TRX-102');
+    expect(shownText(el.querySelector('.receiver-name'))).toBe('Dewi Lestari');
+    expect(el.querySelector('.receiver-address')?.textContent).toBe(
+      'Jl. Ir. H. Juanda No. 102  Kecamatan Coblong Kelurahan Dago 40135 Kota Bandung JAWA BARAT INDONESIA',
+    );
+    expect(shownText(el.querySelector('.receiver-phone'))).toBe('+6281234567890');
+    expect(Array.from(el.querySelectorAll('.summary-row')).map(shownText)).toEqual([
+      'Total Catalog 2 View Catalog Detail', 'Total Weight (Include Packing) 490 Gram', 'Total Price Rp. 140,000',
+      'Postage Rp. 25,000', 'Tax Rp. 2,500', 'Insurance Rp. 1,500', 'Insurance Tax Rp. 151', 'Total Postage Rp. 29,151',
+      'Point Used -Rp. 0', 'Discount Product -Rp. 10,300', 'Promo Product Used -Rp. 13,500', 'Order Total Rp. 145,351',
+    ]);
+    expect(el.querySelector('app-bottom-tab-bar')).toBeNull();
+  });
+
+  it('reloads on every entry, keeps what it showed when a row is missing, and opens the bought items once', async () => {
+    const { page, el, refresh } = await open();
+    page.ionViewWillEnter();
+    await refresh();
+    api['GetByidTrxEnd1'].mockResolvedValueOnce([]);
+    page.ionViewWillEnter();
+    await refresh();
+    expect(api['GetByidTrxEnd1']).toHaveBeenCalledTimes(2);
+    expect(shownText(el.querySelector('.order-heading'))).toBe('Your Order TRX-102');
+    const button = el.querySelector('.view-catalog') as HTMLElement;
+    button.click();
+    button.click();
+    await settle();
+    expect(nav.navigateForward.mock.calls).toEqual([['/detaillistcatalogbuy', { state: { trx_id: '102' } }]]);
+    expect(loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent', duration: 800 }]);
+  });
+
+  it('"View Catalog Detail" before the first answer opens the bought items with an empty id', async () => {
+    const { el } = await open();
+    (el.querySelector('.view-catalog') as HTMLElement).click();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/detaillistcatalogbuy', { state: { trx_id: '' } });
+  });
+});

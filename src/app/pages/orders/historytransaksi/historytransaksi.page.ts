@@ -1,0 +1,77 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { ShopRow } from '../../../server/records';
+import { readFirstRow } from '../../../server/replies';
+import { looseText } from '../../../shared/loose';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { historyAddressLine, PlacedOrder, placedOrderRows, readPlacedOrder } from '../shared/placed-order';
+
+/** One past order: its receiver and its totals as the shop stored them. */
+@Component({
+  selector: 'app-historytransaksi',
+  templateUrl: 'historytransaksi.page.html',
+  styleUrl: 'historytransaksi.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, IonButton,
+  ],
+})
+export class HistorytransaksiPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  readonly trx_id: string | null;
+  /** Null until the first answer: every row shows its label, the amounts their prefix alone. */
+  readonly DataTrx = signal<PlacedOrder | null>(null);
+
+  readonly addressLine = computed(() => historyAddressLine(this.DataTrx()));
+  readonly summaryRows = computed(() => placedOrderRows(this.DataTrx()));
+  readonly orderNumber = computed(() => looseText(this.DataTrx()?.trx_id) ?? '');
+
+  private asked = 0;
+  private leaving = false;
+
+  constructor() {
+    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { trx_id?: unknown } | null;
+    const id = looseText(state?.trx_id);
+    this.trx_id = id === null || id === '' ? null : id;
+  }
+
+  ionViewWillEnter(): void {
+    this.leaving = false;
+    void this.GetTrxEnd();
+  }
+
+  async GetTrxEnd(): Promise<void> {
+    if (this.trx_id === null) return;
+    const asked = ++this.asked;
+    try {
+      const order = readPlacedOrder(readFirstRow<ShopRow>(await this.api.GetByidTrxEnd1(this.trx_id)));
+      if (order && asked === this.asked) this.DataTrx.set(order);
+    } catch {
+      // No row or no answer: the page keeps what it showed.
+    }
+  }
+
+  ViewDetailCatalog(trx_id: unknown): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    void this.feedback.timedLoading('wait', 800);
+    void this.nav.navigateForward('/detaillistcatalogbuy', { state: { trx_id: looseText(trx_id) ?? '' } }).then((done) => {
+      if (!done) this.leaving = false;
+    });
+  }
+}

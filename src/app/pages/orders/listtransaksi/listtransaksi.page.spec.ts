@@ -1,0 +1,268 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { registerAppIcons } from '../../../shared/icons';
+import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { ListtransaksiPage } from './listtransaksi.page';
+import { notePart, statusActions, transaksiRows } from './transaction-rows';
+
+const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0');
+const squeezed = (node: Element | null) => shownText(node).replace(/\s+/g, ' ').trim();
+const settle = () => new Promise((r) => setTimeout(r));
+
+const trx = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({
+  trx_id: String(id), trx_date_open: '2024-05-02 08:40:00', trx_paid_cash: '145351', description: `status ${status}`,
+  trx_status: status, trx_note: 'APP~member1~Kirim pagi', trx_courir_number: `P${id}`, ...extra,
+});
+
+describe('transaction rows', () => {
+  it.each([
+    ['APP~member1~Kirim pagi', 'Kirim pagi'],
+    ['APP~member1~Kirim~pagi', 'Kirim'],
+    ['APP~member1~', ''],
+    ['APP~member1', undefined],
+    ['no parts', undefined],
+    [null, undefined],
+  ])('note %j shows %j', (note, part) => {
+    expect(notePart(note)).toBe(part);
+  });
+
+  it('keeps the server order and leaves the note out of a row without a third part', () => {
+    const rows = transaksiRows([trx(1, '0', { trx_note: null }), trx(2, 1)]);
+    expect(rows.map((r) => r.trx_id)).toEqual(['1', '2']);
+    expect('trx_note' in rows[0]).toBe(false);
+    expect(rows[1].trx_note).toBe('Kirim pagi');
+  });
+
+  it.each([
+    [0, 'delete'], ['0', 'delete'], [1, 'pay'], ['1', 'pay'], [4, 'sent'], ['4', 'sent'], [5, 'delivered'], ['5', 'delivered'],
+    [2, 'none'], ['3', 'none'], [null, 'none'], ['', 'none'],
+  ])('status %j offers %s', (status, actions) => {
+    expect(statusActions(status)).toBe(actions);
+  });
+});
+
+describe('ListtransaksiPage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
+  let store: MemoryKeyValueStore;
+  let navState: Record<string, unknown> | undefined;
+
+  beforeEach(async () => {
+    registerAppIcons();
+    navState = undefined;
+    api = {
+      GetAllTrx: vi.fn(async () => ({ condition: 1, message: 'Data found', data: [trx(104, '0'), trx(103, '1'), trx(102, 4), trx(101, '5'), trx(99, 2)] })),
+      GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '3' } })),
+      DeleteTrx: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'Transaction TRX-104 has been deleted' }]),
+      UpdateKomfirmasiPembayaran: vi.fn(async () => [{ status: 'success', msg: 'Delivery confirmed' }]),
+    };
+    nav = { navigateForward: vi.fn(async () => true) };
+    alerts = new FakeOverlayController();
+    loadings = new FakeOverlayController();
+    store = new MemoryKeyValueStore();
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1', member_point: '120' } });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: NavController, useValue: nav },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: KeyValueStore, useValue: store },
+        { provide: Router, useValue: { currentNavigation: () => (navState ? { extras: { state: navState } } : null) } },
+      ],
+    });
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(ListtransaksiPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const refresh = async () => {
+      await settle();
+      await settle();
+      fixture.detectChanges();
+    };
+    page.ionViewWillEnter();
+    await refresh();
+    const cards = () => Array.from(el.querySelectorAll('app-transaction-card'));
+    const card = (id: string) => cards().find((c) => shownText(c.querySelector('.trx-number')) === `TRX-${id}`)!;
+    const click = async (node: Element | null) => {
+      (node as HTMLElement).click();
+      await refresh();
+    };
+    return { page, el, refresh, cards, card, click };
+  }
+
+  it('lists every transaction with the actions of its status, the note part and the grouped amount', async () => {
+    const { el, cards, card } = await open();
+    expect(cards().map((c) => squeezed(c.querySelector('.trx-number')))).toEqual(['TRX-104', 'TRX-103', 'TRX-102', 'TRX-101', 'TRX-99']);
+    const actions = (id: string) => Array.from(card(id).querySelectorAll('.action-row ion-button')).map((b) => b.className.split(' ')[0]);
+    expect(actions('104')).toEqual(['delete-trx']);
+    expect(actions('103')).toEqual(['how-to-pay']);
+    expect(actions('102')).toEqual(['track-shipping', 'confirm-delivery']);
+    expect(actions('101')).toEqual(['track-shipping']);
+    expect(actions('99')).toEqual([]);
+    expect(shownText(card('101').querySelector('.delivered-note'))).toBe(' Delivery has been confirmed ');
+    expect(squeezed(card('102').querySelector('.confirm-delivery'))).toBe('Delivery Confirmation');
+
+    const lines = (id: string) => Array.from(card(id).querySelectorAll('.body-line')).map(shownText);
+    expect(lines('103')).toEqual([
+      ' 2024-05-02 08:40:00', ' Status : status 1', ' Kirim pagi', 'Total Price Order : 145,351 (Not including admin fee, if any)',
+    ]);
+    expect(lines('102')[3]).toBe('Total Price Order : 145,351 (Not including admin fee)');
+    expect(card('103').querySelector('a.card-body')).not.toBeNull();
+    expect(card('102').querySelector('a.card-body')).toBeNull();
+    expect(el.querySelector('.not-found')).toBeNull();
+    expect(api['GetAllTrx']).toHaveBeenCalledWith('member1');
+    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    const badges = Array.from(el.querySelectorAll('app-bottom-tab-bar ion-badge')).map(shownText);
+    expect(badges).toEqual(['120', '3']);
+  });
+
+  it.each([
+    ['1234567', '1,234,567'], [0, '0'], ['0', '0'], [null, ''],
+  ])('an amount of %j shows as %j', async (amount, shown) => {
+    api['GetAllTrx'].mockResolvedValue({ condition: 1, data: [trx(5, 4, { trx_paid_cash: amount })] });
+    const { card } = await open();
+    expect(shownText(card('5').querySelector('.trx-total'))).toBe(`Total Price Order : ${shown} (Not including admin fee)`);
+  });
+
+  it('opens the cart, the detail, how to pay and the tracking from the card', async () => {
+    const { page, card, click } = await open();
+    await click(card('104').querySelector('.head-button'));
+    page.ionViewWillEnter();
+    await click(card('103').querySelector('.head-button'));
+    page.ionViewWillEnter();
+    await click(card('103').querySelector('.card-body'));
+    page.ionViewWillEnter();
+    await click(card('103').querySelector('.how-to-pay'));
+    page.ionViewWillEnter();
+    await click(card('101').querySelector('.track-shipping'));
+    page.ionViewWillEnter();
+    await click(card('99').querySelector('.card-body'));
+    expect(nav.navigateForward.mock.calls).toEqual([
+      ['/previewproduct', undefined],
+      ['/historytransaksi', { state: { trx_id: '103' } }],
+      ['/resultorder', { state: { trx_id: '103' } }],
+      ['/resultorder', { state: { trx_id: '103' } }],
+      ['/trackshipping', { state: { trx_courir_number: 'P101' } }],
+    ]);
+    expect(loadings.created.map((l) => [l['mode'], l['duration']])).toEqual([
+      ['ios', 800], ['ios', 1000], ['ios', 800], ['ios', 800], ['ios', 800],
+    ]);
+  });
+
+  it('a double tap on a card opens its page once', async () => {
+    const { card } = await open();
+    const head = card('102').querySelector('.head-button') as HTMLElement;
+    head.click();
+    head.click();
+    await settle();
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('Notif mode shows only the orders awaiting payment, alike, and falls back to the notifications', async () => {
+    navState = { ConditionId: 'Notif' };
+    const { page, cards, card, el } = await open();
+    expect(page.backPath).toBe('/notifikasi');
+    expect(cards().map((c) => squeezed(c.querySelector('.trx-number')))).toEqual(['TRX-103']);
+    expect(card('103').querySelector('a.card-body')).not.toBeNull();
+    expect(card('103').querySelector('.how-to-pay')).not.toBeNull();
+    expect(el.querySelector('.not-found')).toBeNull();
+  });
+
+  it('Notif mode without an order awaiting payment shows neither a card nor "Not Found"', async () => {
+    navState = { ConditionId: 'Notif' };
+    api['GetAllTrx'].mockResolvedValue({ condition: 1, data: [trx(1, 4), trx(2, '5'), trx(3, 2)] });
+    const { cards, el } = await open();
+    expect(cards()).toHaveLength(0);
+    expect(el.querySelector('.not-found')).toBeNull();
+  });
+
+  it('the full list falls back to the account menu; condition 0 shows "Not Found"', async () => {
+    api['GetAllTrx'].mockResolvedValue({ condition: 0, message: 'No transaction', data: [] });
+    const { page, el, cards } = await open();
+    expect(page.backPath).toBe('/listprofile');
+    expect(cards()).toHaveLength(0);
+    expect(squeezed(el.querySelector('.not-found'))).toBe('Not Found');
+  });
+
+  it('without a stored sign-in sends nothing and shows no tab bar', async () => {
+    await store.clear();
+    const { el, cards } = await open();
+    expect(api['GetAllTrx']).not.toHaveBeenCalled();
+    expect(api['GetCartTrx']).not.toHaveBeenCalled();
+    expect(cards()).toHaveLength(0);
+    expect(el.querySelector('.not-found')).toBeNull();
+    expect(el.querySelector('ion-tab-bar')).toBeNull();
+  });
+
+  it('deletes the open order after "Okay", tells the shop\'s message and reloads at once', async () => {
+    alerts.nextRole = 'confirm';
+    const { card, click, refresh, el } = await open();
+    api['GetAllTrx'].mockResolvedValue({ condition: 0, data: [] });
+    await click(card('104').querySelector('.delete-trx'));
+    await vi.waitFor(() => expect(api['GetAllTrx']).toHaveBeenCalledTimes(2));
+    await refresh();
+    expect(alerts.created[0]).toMatchObject({ mode: 'ios', message: 'Are you sure you want to delete your transaction data ?' });
+    expect(alerts.created[0]['header']).toBeUndefined();
+    expect((alerts.created[0]['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['Cancel', 'Okay']);
+    expect(api['DeleteTrx'].mock.calls).toEqual([['104']]);
+    expect(loadings.created).toEqual([{ mode: 'ios' }]);
+    expect(alerts.created[1]).toMatchObject({ mode: 'ios', message: 'Transaction TRX-104 has been deleted' });
+    expect(squeezed(el.querySelector('.not-found'))).toBe('Not Found');
+  });
+
+  it('"Cancel" sends nothing; a refusal shows its text and keeps the list', async () => {
+    alerts.nextRole = 'cancel';
+    const { page } = await open();
+    await page.KonfirmasiPembayaran('102');
+    expect(api['UpdateKomfirmasiPembayaran']).not.toHaveBeenCalled();
+    expect(alerts.created).toHaveLength(1);
+
+    alerts.nextRole = 'confirm';
+    api['UpdateKomfirmasiPembayaran'].mockResolvedValue([{ status: 'form', msg: 'Only a sent transaction can be confirmed as delivered' }]);
+    await page.KonfirmasiPembayaran('102');
+    expect(alerts.created[1]['message']).toBe('Are you sure you have received your order ?');
+    expect(api['UpdateKomfirmasiPembayaran']).toHaveBeenCalledWith('102');
+    expect(alerts.last?.['message']).toBe('Only a sent transaction can be confirmed as delivered');
+    expect(api['GetAllTrx']).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on "Delivery Confirmation" sends one confirmation', async () => {
+    alerts.nextRole = 'confirm';
+    const { page } = await open();
+    await Promise.all([page.KonfirmasiPembayaran('102'), page.KonfirmasiPembayaran('102')]);
+    expect(api['UpdateKomfirmasiPembayaran']).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmation lost in transport is told as a failure, never as done', async () => {
+    alerts.nextRole = 'confirm';
+    const { page } = await open();
+    api['UpdateKomfirmasiPembayaran'].mockRejectedValue(new Error('offline'));
+    await page.KonfirmasiPembayaran('102');
+    expect(alerts.last?.['message']).toBe('The request could not be made.');
+    expect(loadings.created).toHaveLength(1);
+  });
+
+  it('an older list answer arriving after the reload\'s answer does not overwrite it', async () => {
+    let answerFirst!: (value: unknown) => void;
+    api['GetAllTrx'].mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    const { page, refresh, cards } = await open();
+    api['GetAllTrx'].mockResolvedValueOnce({ condition: 1, data: [trx(103, '1')] });
+    page.ionViewWillEnter();
+    await refresh();
+    expect(cards()).toHaveLength(1);
+    answerFirst({ condition: 1, data: [trx(104, '0'), trx(103, '1')] });
+    await refresh();
+    expect(cards()).toHaveLength(1);
+  });
+});

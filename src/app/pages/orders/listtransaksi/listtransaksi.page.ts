@@ -1,0 +1,177 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../server/api.service';
+import { Loose } from '../../../server/records';
+import { dataList, readStatus, StatusReply } from '../../../server/replies';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { CountValue, readCartCount } from '../../../shared/counters/counters';
+import { isOne, looseEquals } from '../../../shared/loose';
+import { SessionStore } from '../../../shared/session/session-store';
+import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { CardAction, TransactionCard } from './transaction-card.component';
+import { shownRows, TransaksiRow, transaksiRows } from './transaction-rows';
+
+const DELETE_QUESTION = 'Are you sure you want to delete your transaction data ?';
+const DELIVERY_QUESTION = 'Are you sure you have received your order ?';
+
+/** The member's orders, each with the actions its status allows. */
+@Component({
+  selector: 'app-listtransaksi',
+  templateUrl: 'listtransaksi.page.html',
+  styleUrl: 'listtransaksi.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TransactionCard, BottomTabBar],
+})
+export class ListtransaksiPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionStore);
+  private readonly feedback = inject(FeedbackService);
+  private readonly nav = inject(NavController);
+
+  /** "Notif" from the notifications page: only the orders awaiting payment. */
+  readonly ConditionId: unknown;
+  readonly notif: boolean;
+  readonly backPath: string;
+
+  readonly member_username = signal<string | null>(null);
+  readonly member_point = signal<Loose | null>(null);
+  readonly condition = signal<unknown>(null);
+  readonly Transaksi1 = signal<TransaksiRow[]>([]);
+  readonly TransaksiCon = signal<unknown>(undefined);
+  readonly sum_total_qty = signal<CountValue>(undefined);
+
+  readonly cardsShown = computed(() => isOne(this.TransaksiCon()));
+  readonly notFound = computed(() => looseEquals(this.TransaksiCon(), 0));
+  readonly cards = computed(() => shownRows(this.Transaksi1(), this.notif));
+
+  // A reload can overlap a request still under way: only the latest request's answer fills.
+  private listAsked = 0;
+  private countAsked = 0;
+  /** One delete or confirmation at a time: a second tap must not send it twice. */
+  private acting = false;
+  /** Set once a tap leaves the page, so a second tap does not open a second page. */
+  private leaving = false;
+
+  constructor() {
+    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { ConditionId?: unknown } | null;
+    this.ConditionId = state?.ConditionId;
+    this.notif = this.ConditionId === 'Notif';
+    this.backPath = this.notif ? '/notifikasi' : '/listprofile';
+  }
+
+  ionViewWillEnter(): void {
+    this.leaving = false;
+    void this.load();
+  }
+
+  /** The loading steps: stored sign-in, then the list and the cart count side by side. */
+  async load(): Promise<void> {
+    let view;
+    try {
+      view = await this.session.view();
+    } catch (error) {
+      console.warn('[transactions] stored sign-in could not be read', error);
+      return;
+    }
+    if (view.userName === null) return;
+    const user = view.userName;
+    this.member_username.set(user);
+    this.member_point.set(view.points);
+    this.condition.set(view.signedIn ? 1 : 0);
+
+    const list = ++this.listAsked;
+    this.api.GetAllTrx(user).then(
+      (reply) => {
+        if (list !== this.listAsked) return;
+        this.Transaksi1.set(transaksiRows(dataList(reply)));
+        this.TransaksiCon.set(reply?.condition);
+      },
+      () => undefined,
+    );
+    const count = ++this.countAsked;
+    this.api.GetCartTrx(user).then(
+      (reply) => {
+        if (count === this.countAsked) this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty()));
+      },
+      () => undefined,
+    );
+  }
+
+  onCard(row: TransaksiRow, action: CardAction): void {
+    switch (action) {
+      case 'detail': return this.DetailTrx(row.trx_id);
+      case 'cart': return this.PreviewProduct();
+      case 'howToPay': return this.HowToPay(row.trx_id);
+      case 'track': return this.TrackShipping(row.trx_courir_number);
+      case 'delete': return void this.DeleteTrx(row.trx_id);
+      case 'confirmDelivery': return void this.KonfirmasiPembayaran(row.trx_id);
+    }
+  }
+
+  DetailTrx(trx_id: Loose): void {
+    this.leave(1000, '/historytransaksi', { trx_id });
+  }
+
+  PreviewProduct(): void {
+    this.leave(800, '/previewproduct');
+  }
+
+  HowToPay(trx_id: Loose): void {
+    this.leave(800, '/resultorder', { trx_id });
+  }
+
+  TrackShipping(trx_courir_number: unknown): void {
+    this.leave(800, '/trackshipping', { trx_courir_number });
+  }
+
+  DeleteTrx(trx_id: Loose): Promise<void> {
+    return this.act(DELETE_QUESTION, () => this.api.DeleteTrx(trx_id));
+  }
+
+  KonfirmasiPembayaran(trx_id: Loose): Promise<void> {
+    return this.act(DELIVERY_QUESTION, () => this.api.UpdateKomfirmasiPembayaran(trx_id));
+  }
+
+  private leave(ms: number, path: string, state?: Record<string, unknown>): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    void this.feedback.timedLoading('ios', ms);
+    void this.nav.navigateForward(path, state ? { state } : undefined).then((done) => {
+      if (!done) this.leaving = false;
+    });
+  }
+
+  /** Asks first, sends once under a loading indicator, tells the shop's verdict, and reloads unless refused. */
+  private async act(question: string, send: () => Promise<StatusReply>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      if (!(await this.feedback.confirmDialog({ message: question, mode: 'ios' }))) return;
+      const loading = await this.feedback.blockingLoading('ios');
+      let verdict;
+      try {
+        verdict = readStatus(await send());
+      } catch (error) {
+        await loading.close();
+        const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+        void this.feedback.serverMessageAlert({ mode: 'ios', message: summary });
+        // The shop may have acted before the answer was lost: show what it now holds.
+        void this.load();
+        return;
+      }
+      await loading.close();
+      void this.feedback.serverMessageAlert({ mode: 'ios', message: verdict.msg });
+      if (!looseEquals(verdict.status, 'form')) void this.load();
+    } finally {
+      this.acting = false;
+    }
+  }
+}

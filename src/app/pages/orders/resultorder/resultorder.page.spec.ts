@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ApiService } from '../../../server/api.service';
+import { registerAppIcons } from '../../../shared/icons';
+import { FakeOverlayController } from '../../../../testing/fakes';
+import { ResultorderPage } from './resultorder.page';
+
+const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+const settle = () => new Promise((r) => setTimeout(r));
+
+describe('ResultorderPage', () => {
+  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let loadings: FakeOverlayController;
+  let navState: Record<string, unknown> | undefined;
+
+  beforeEach(() => {
+    registerAppIcons();
+    navState = { trx_id: '103' };
+    api = {
+      GetAllChannel: vi.fn(async () => [
+        { channel_id: '9001', channel_desc: 'KANTOR POS', channel_value: '0', channel_prefix: '161', amount_real: '154351' },
+        { channel_id: 9007, channel_desc: 'MANDIRI', channel_value: '3000', channel_prefix: '89', amount_real: '157351' },
+      ]),
+      GetByidTrxEnd1: vi.fn(async () => [{ trx_id: '103', trx_paid_cash: '154351' }]),
+      GetByidVa: vi.fn(async () => [{ trx_id: '103', va: '0000000103' }]),
+      GetByidInstId: vi.fn(async () => [{ idpp_value: '16150' }]),
+    };
+    loadings = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+        { provide: LoadingController, useValue: loadings },
+        { provide: Router, useValue: { currentNavigation: () => (navState ? { extras: { state: navState } } : null) } },
+      ],
+    });
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(ResultorderPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const refresh = async () => {
+      await settle();
+      await settle();
+      fixture.detectChanges();
+    };
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await refresh();
+    return { page, el, refresh };
+  }
+
+  it('shows the cards of the given transaction, with its number and amount, and falls back to the list', async () => {
+    const { el } = await open();
+    expect(api['GetAllChannel']).toHaveBeenCalledWith('103');
+    expect(api['GetByidTrxEnd1']).toHaveBeenCalledWith('103');
+    expect(api['GetByidVa']).toHaveBeenCalledWith('103');
+    expect(Array.from(el.querySelectorAll('.va-number')).map(shownText)).toEqual(['161161500000000103', '89161500000000103']);
+    expect(shownText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.154,351');
+    expect((el.querySelector('ion-back-button') as HTMLIonBackButtonElement).defaultHref).toBe('/listtransaksi');
+    expect(el.querySelector('.receiver-card, .summary-card, .back-home, app-bottom-tab-bar')).toBeNull();
+  });
+
+  it('every tap toggles at once and asks the transaction, its account and the code again, never the channels', async () => {
+    const { page, el, refresh } = await open();
+    (el.querySelector('.channel-card .card-row') as HTMLElement).click();
+    expect(page.selection()).toEqual({ TrxChannel: '9001', ishidden: false, IconType: false });
+    await refresh();
+    const area = shownText(el.querySelector('.channel-card .instruction-area'));
+    expect(area).toContain('Cash in Kantor Pos');
+    expect(area).toContain('Masukkan nomor virtual account Anda: 1610000000103');
+    page.onCardTapped('WUPembayaran');
+    await refresh();
+    expect(api['GetAllChannel']).toHaveBeenCalledTimes(1);
+    expect(api['GetByidTrxEnd1']).toHaveBeenCalledTimes(3);
+    expect(api['GetByidVa']).toHaveBeenCalledTimes(3);
+    expect(api['GetByidInstId']).toHaveBeenCalledTimes(3);
+    expect(loadings.created).toEqual([
+      { message: 'Please wait...', spinner: 'crescent', duration: 800 },
+      { message: 'Please wait...', spinner: 'crescent', duration: 800 },
+    ]);
+  });
+
+  it('a late answer of an earlier load does not overwrite the latest one', async () => {
+    let answerOld!: (value: unknown) => void;
+    api['GetByidTrxEnd1'].mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    const { page, refresh } = await open();
+    api['GetByidTrxEnd1'].mockResolvedValueOnce([{ trx_id: '103', trx_paid_cash: '200000' }]);
+    page.onCardTapped('9001');
+    await refresh();
+    expect(page.trx_paid_cash()).toBe('200000');
+    answerOld([{ trx_id: '103', trx_paid_cash: '154351' }]);
+    await refresh();
+    expect(page.trx_paid_cash()).toBe('200000');
+  });
+
+  it('an answer without a row keeps the earlier figures and asks no account', async () => {
+    const { page, refresh } = await open();
+    api['GetByidTrxEnd1'].mockResolvedValue([]);
+    api['GetByidInstId'].mockResolvedValue([]);
+    page.onCardTapped('9007');
+    await refresh();
+    expect(api['GetByidVa']).toHaveBeenCalledTimes(1);
+    expect(page.trx_paid_cash()).toBe('154351');
+    expect(page.VaTrx().va).toBe('0000000103');
+    expect(page.InstId().idpp_value).toBe('16150');
+  });
+
+  it('without a transaction id asks only the company code', async () => {
+    navState = undefined;
+    const { el } = await open();
+    expect(['GetAllChannel', 'GetByidTrxEnd1', 'GetByidVa'].map((name) => api[name].mock.calls.length)).toEqual([0, 0, 0]);
+    expect(api['GetByidInstId']).toHaveBeenCalledTimes(1);
+    expect(el.querySelectorAll('.payment-card')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,100 @@
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ApiService } from '../../../server/api.service';
+import { Loose, ShopRow } from '../../../server/records';
+import { readFirstRow, readRows } from '../../../server/replies';
+import { looseText } from '../../../shared/loose';
+import { PaymentChannelList } from '../../../shared/payment/payment-channel-list.component';
+import {
+  ChannelRow, channelRows, emptyInstId, emptyVaTrx, InstId, readInstId, readVaTrx, VaTrx, WU_PEMBAYARAN,
+} from '../../../shared/payment/payment-records';
+import { PaymentSelection, startSelection, toggleSelection } from '../../../shared/payment/payment-selection';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
+
+/** How to pay one listed order that awaits payment. */
+@Component({
+  selector: 'app-resultorder',
+  templateUrl: 'resultorder.page.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PaymentChannelList],
+})
+export class ResultorderPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly feedback = inject(FeedbackService);
+
+  /** From the navigation that created the page; null without one. */
+  readonly trx_id: string | null;
+  readonly Channel1 = signal<ChannelRow[]>([]);
+  readonly VaTrx = signal<VaTrx>(emptyVaTrx());
+  readonly InstId = signal<InstId>(emptyInstId());
+  readonly trx_paid_cash = signal<Loose | null | undefined>(undefined);
+  readonly selection = signal<PaymentSelection>(startSelection(true));
+  readonly WUPembayaran = WU_PEMBAYARAN;
+
+  // Every tap reloads; only the answers of the latest load may fill the fields.
+  private vaAsked = 0;
+  private instAsked = 0;
+
+  constructor() {
+    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { trx_id?: unknown } | null;
+    const id = looseText(state?.trx_id);
+    this.trx_id = id === null || id === '' ? null : id;
+    void this.GetAllChannel();
+  }
+
+  ionViewWillEnter(): void {
+    void this.GetVa();
+    void this.GetInstId();
+  }
+
+  async GetAllChannel(): Promise<void> {
+    if (this.trx_id === null) return;
+    try {
+      this.Channel1.set(channelRows(readRows(await this.api.GetAllChannel(this.trx_id))));
+    } catch {
+      // The client has written the failure to the console; only the money-transfer card shows.
+    }
+  }
+
+  async GetVa(): Promise<void> {
+    if (this.trx_id === null) return;
+    const asked = ++this.vaAsked;
+    const current = () => asked === this.vaAsked;
+    try {
+      const trx = readFirstRow<ShopRow>(await this.api.GetByidTrxEnd1(this.trx_id));
+      if (!current()) return;
+      this.trx_paid_cash.set(trx['trx_paid_cash'] as Loose | null | undefined);
+      const va = readFirstRow<ShopRow>(await this.api.GetByidVa(trx['trx_id'] as Loose));
+      if (current()) this.VaTrx.update((previous) => readVaTrx(va, previous));
+    } catch {
+      // No row or no answer: the figures of the last answers stay.
+    }
+  }
+
+  async GetInstId(): Promise<void> {
+    const asked = ++this.instAsked;
+    try {
+      const row = readFirstRow<ShopRow>(await this.api.GetByidInstId());
+      if (asked === this.instAsked) this.InstId.update((previous) => readInstId(row, previous));
+    } catch {
+      // The numbers keep the code they had.
+    }
+  }
+
+  ShowInstruction(id: unknown, hidden: boolean): void {
+    void this.feedback.timedLoading('wait', 800);
+    void this.GetVa();
+    void this.GetInstId();
+    this.selection.update((state) => toggleSelection(state, id, hidden));
+  }
+
+  onCardTapped(id: unknown): void {
+    this.ShowInstruction(id, this.selection().ishidden);
+  }
+}
