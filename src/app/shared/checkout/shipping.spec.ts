@@ -63,7 +63,15 @@ describe('CourierChoice', () => {
     expect(courierChoice(s, true)).toBe('240~POS REGULER~2-4 HARI~21176.45~18000.5~1800.4~1250.5~125.05~1');
   });
 
-  it('leaves a missing field empty, and the choice then reads a fee of 0', () => {
+  it('keeps blank-padded texts as sent, and the choice still reads their amounts', () => {
+    const s = { serviceCode: ' 240', serviceName: ' POS REGULER  ', estimation: '2-4 HARI ', totalFee: '21176.45', fee: ' 18000.5', feeTax: 1800.4, insurance: '', insuranceTax: 0 };
+    const text = courierChoice(s, false);
+    expect(text).toBe(' 240~ POS REGULER  ~2-4 HARI ~21176.45~ 18000.5~1800.4~~0~0');
+    expect(readCourierChoice(text)).toMatchObject({ serviceName: ' POS REGULER  ', fee: '18001', withInsurance: false });
+    expect(promoChoice(' 11 ', 'TRX9 ')).toBe(' 11 ~TRX9 ');
+  });
+
+    it('leaves a missing field empty, and the choice then reads a fee of 0', () => {
     const text = courierChoice({ serviceCode: '447', serviceName: 'KILAT', estimation: null, feeTax: 10 }, true);
     expect(text).toBe('447~KILAT~~~~10~~~1');
     const pick = readCourierChoice(text);

@@ -43,8 +43,9 @@ export function offeredServices(data: unknown): TarifService[] {
   });
 }
 
+/** A part goes as the tariff sent it: the shop reads the choice back against its own texts. */
 function part(value: unknown): string {
-  return looseText(value) ?? '';
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /** `CourierChoice`: the nine "~"-joined parts naming one shipping choice. */

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SHOP_HOST, shopUrl } from '../../server/shop-address';
@@ -19,19 +19,40 @@ export class PhotoUploadClient {
   private readonly http = inject(HttpClient);
   private readonly host = inject(SHOP_HOST);
 
-  /** Resolves only on a success status of the shop; anything else rejects with a short text. */
+  /**
+   * Resolves only when the shop answers 2xx with a JSON body whose `status` is "success";
+   * anything else rejects with a short text. A 2xx alone proves nothing: a proxy's error
+   * page, an empty body or `{"status":"failed"}` can all come with 200.
+   */
   async send(uploadPath: string, fileName: string, dataText: string): Promise<UploadResult> {
     const form = new FormData();
     form.append('file', dataTextToBlob(dataText, 'image/png'), fileName);
+    let response: HttpResponse<string>;
     try {
-      const response = await firstValueFrom(
+      response = await firstValueFrom(
         this.http.post(shopUrl(this.host, uploadPath), form, { responseType: 'text', observe: 'response' }),
       );
-      return { status: response.status, body: response.body };
     } catch (error) {
       throw new Error(uploadFailure(error));
     }
+    const refusal = answerRefusal(response.body);
+    if (refusal !== null) throw new Error(`${refusal} (HTTP ${response.status})`);
+    return { status: response.status, body: response.body };
   }
+}
+
+/** Why a 2xx answer is no success, or null when its `status` is "success". */
+function answerRefusal(body: string | null): string | null {
+  if (body === null || !body.trim()) return 'The shop gave an empty answer';
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return 'The shop\'s answer could not be read';
+  }
+  const status = answer !== null && typeof answer === 'object' ? (answer as { status?: unknown }).status : undefined;
+  if (status === 'success') return null;
+  return shopMessage(body) ?? 'The shop did not take the photo';
 }
 
 function uploadFailure(error: unknown): string {

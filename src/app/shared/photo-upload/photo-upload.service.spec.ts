@@ -182,7 +182,7 @@ describe('getImage and uploadFile', () => {
     await settle();
     const request = http.expectOne('https://shop.test/Welcome/upload_profile');
     expect((request.request.body.get('file') as File).name).toBe('ann.png');
-    request.flush('');
+    request.flush(JSON.stringify({ status: 'success', msg: 'Image uploaded successfully', file_name: 'ann.png' }));
     await done;
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(onUploaded).toHaveBeenCalledOnce();
@@ -217,6 +217,22 @@ describe('getImage and uploadFile', () => {
       r.flush('<html>oops</html>', { status: 500, statusText: 'Server Error' }), 'Image Not Uploaded HTTP 500'],
     ['no answer at all', (r: ReturnType<HttpTestingController['expectOne']>) =>
       r.error(new ProgressEvent('error'), { status: 0 }), 'Image Not Uploaded The shop could not be reached.'],
+    ['an HTML page with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush('<html><body>Error</body></html>'), 'Image Not Uploaded The shop\'s answer could not be read (HTTP 200)'],
+    ['an empty body with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush(''), 'Image Not Uploaded The shop gave an empty answer (HTTP 200)'],
+    ['a blank body with 201', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush('  \n', { status: 201, statusText: 'Created' }), 'Image Not Uploaded The shop gave an empty answer (HTTP 201)'],
+    ['a non-JSON text with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush('success'), 'Image Not Uploaded The shop\'s answer could not be read (HTTP 200)'],
+    ['"failed" with its message and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush(JSON.stringify({ status: 'failed', msg: 'Empty file' })), 'Image Not Uploaded Empty file (HTTP 200)'],
+    ['"failed" without message and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush(JSON.stringify({ status: 'failed' })), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
+    ['JSON without status and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush('{}'), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
+    ['"success" not as the status of an object', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush(JSON.stringify(['success'])), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
   ])('counts %s as failed: closes the loading, says why, stays', async (_case, answer, toast) => {
     await signIn();
     const done = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
@@ -245,7 +261,7 @@ describe('getImage and uploadFile', () => {
     const first = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
     const second = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
     await settle();
-    http.expectOne('https://shop.test/Welcome/upload_imaro').flush('{}');
+    http.expectOne('https://shop.test/Welcome/upload_imaro').flush(JSON.stringify({ status: 'success' }));
     expect(await second).toBe(false);
     expect(await first).toBe(true);
   });

@@ -150,6 +150,45 @@ describe('checkout pricing', () => {
     expect(pricing.hitungpotongan()).toBe(0);
   });
 
+  it("never prices the order with the earlier promo's deduction while the new one's answer is awaited", async () => {
+    const { pricing, lookups } = setup();
+    pricing.start();
+    await flush();
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    pricing.choosePromo('11~77');
+    await flush();
+    expect(pricing.amountToPay()).toBe(135177);
+
+    const pending = deferred<{ hitungpotongan: string }[]>();
+    vi.mocked(lookups.GetUsePromo).mockReturnValueOnce(pending.promise);
+    pricing.choosePromo('31~77');
+    expect(pricing.hitungpotongan()).toBeNull();
+    expect(pricing.amountToPay()).toBeNull();
+    expect(pricing.request().trx_paid_cash).toBe('');
+
+    pending.resolve([{ hitungpotongan: '2000' }]);
+    await flush();
+    expect(pricing.hitungpotongan()).toBe(2000);
+    expect(pricing.amountToPay()).toBe(135177 + 13500 - 2000);
+  });
+
+  it('leaves the deduction unset when the promo answer fails or holds no number', async () => {
+    const { pricing, lookups } = setup();
+    pricing.start();
+    await flush();
+    pricing.choosePromo('11~77');
+    await flush();
+    expect(pricing.hitungpotongan()).toBe(13500);
+    vi.mocked(lookups.GetUsePromo).mockRejectedValueOnce(new Error('down'));
+    pricing.choosePromo('31~77');
+    await flush();
+    expect(pricing.hitungpotongan()).toBeNull();
+    vi.mocked(lookups.GetUsePromo).mockResolvedValueOnce([{ hitungpotongan: 'abc' }]);
+    pricing.choosePromo('41~77');
+    await flush();
+    expect(pricing.hitungpotongan()).toBeNull();
+  });
+
   it.each([
     ['a list of one service', [TARIFF[0]], ['POS REGULER']],
     ['a single service', TARIFF[2], ['KILAT']],

@@ -241,6 +241,8 @@ export class CheckoutPricing {
 
   HitungPromo(choice: string): void {
     const ticket = ++this.promoTicket;
+    // The earlier promo's deduction must not price the order while this one's answer is awaited.
+    this.hitungpotongan.set(null);
     quietly(
       this.lookups.GetUsePromo(choice).then((reply) => {
         if (ticket !== this.promoTicket) return;

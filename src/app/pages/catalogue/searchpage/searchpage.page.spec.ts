@@ -94,7 +94,12 @@ describe('SearchpagePage', () => {
       name: shownText(c.querySelector('.card-name')),
       variant: c.querySelectorAll('.card-stock').length === 2 ? 'B' : 'A',
     }));
-    return { page: fixture.componentInstance, el, type, cards };
+    const enter = async (next: unknown) => {
+      history.replaceState(next, '');
+      fixture.componentInstance.ionViewWillEnter();
+      await refresh();
+    };
+    return { page: fixture.componentInstance, el, type, cards, enter };
   }
 
   it('opened without state, asks the whole catalogue and shows it in variant B', async () => {
@@ -109,6 +114,50 @@ describe('SearchpagePage', () => {
     await open({ fromcategory: '31' });
     expect(api['GetCatalog']).toHaveBeenCalledWith('31', null, null);
     expect(api['GetCatalogReal']).not.toHaveBeenCalled();
+  });
+
+  it('entered again as the whole catalogue after a category, drops the search and that pool for the whole catalogue', async () => {
+    const { page, el, type, cards, enter } = await open({ fromcategory: '31' });
+    await type('komodo');
+    expect(cards()).toEqual([{ name: 'Komodo 2023...', variant: 'A' }]);
+    expect((el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).value).toBe('komodo');
+
+    await enter({ navigationId: 7 });
+    expect(api['GetCatalogReal']).toHaveBeenCalledTimes(1);
+    expect(page.fromcategory).toBeUndefined();
+    expect(page.searchText()).toBe('');
+    expect((el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).value).toBe('');
+    expect(page.catalognotreal()).toEqual([]);
+    expect(cards()).toHaveLength(6);
+    expect(cards().every((c) => c.variant === 'B')).toBe(true);
+    await type('batik');
+    expect(cards()).toEqual([{ name: 'Batik...', variant: 'A' }]);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the same category', { fromcategory: '31' }, { fromcategory: 31 }, false],
+    ['no category both times', null, { navigationId: 3 }, false],
+    ['another category', { fromcategory: '31' }, { fromcategory: '12' }, true],
+    ['a category after none', null, { fromcategory: '12' }, true],
+  ])('entered again with %s: asks the pool again only on a change', async (_case, first, next, asks) => {
+    const { page, type, enter } = await open(first);
+    await type('o');
+    const asked = api['GetCatalog'].mock.calls.length + api['GetCatalogReal'].mock.calls.length;
+    await enter(next);
+    expect(api['GetCatalog'].mock.calls.length + api['GetCatalogReal'].mock.calls.length).toBe(asked + (asks ? 1 : 0));
+    expect(page.isItemAvailable()).toBe(!asks);
+    expect(page.searchText()).toBe(asks ? '' : 'o');
+    if (asks) expect(api['GetCatalog']).toHaveBeenLastCalledWith('12', null, null);
+  });
+
+  it('a pool answer for the earlier category that arrives after the change is not shown', async () => {
+    let answerOld!: (reply: unknown) => void;
+    api['GetCatalog'].mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
+    const { page, enter } = await open({ fromcategory: '31' });
+    await enter(null);
+    answerOld({ condition: 1, data: [pool[0]] });
+    await new Promise((r) => setTimeout(r));
+    expect(page.catalogreal()).toHaveLength(6);
   });
 
   it('typing narrows the grid to variant-A matches; blanks or clearing bring the pool back and ask it again', async () => {

@@ -1,5 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -14,6 +15,7 @@ import { ApiService } from '../../../server/api.service';
 import { CatalogItem, Loose } from '../../../server/records';
 import { dataList } from '../../../server/replies';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { looseText } from '../../../shared/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { isSearchText, matchCatalog } from './search-match';
 
@@ -23,12 +25,14 @@ import { isSearchText, matchCatalog } from './search-match';
   styleUrl: 'searchpage.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonGrid, IonRow, IonCol, CatalogCard],
 })
-export class SearchpagePage implements OnInit {
+export class SearchpagePage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
 
-  readonly fromcategory: Loose | undefined;
+  fromcategory: Loose | undefined;
+  readonly searchText = signal('');
   readonly catalogreal = signal<CatalogItem[]>([]);
   readonly catalognotreal = signal<CatalogItem[]>([]);
   readonly isItemAvailable = signal(false);
@@ -37,18 +41,38 @@ export class SearchpagePage implements OnInit {
   private latestPool = 0;
 
   constructor() {
-    // Angular holds the navigation state only while the navigation runs.
-    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
-    this.fromcategory = (state as { fromcategory?: Loose } | null)?.fromcategory;
+    this.fromcategory = this.stateCategory();
   }
 
   ngOnInit(): void {
     this.askPool();
   }
 
+  /**
+   * The outlet hands back a kept page of the same path, made for another category's
+   * pool: a new category (or none) starts the search over on that pool.
+   */
+  ionViewWillEnter(): void {
+    const fromcategory = this.stateCategory();
+    if (looseText(fromcategory) === looseText(this.fromcategory)) return;
+    this.fromcategory = fromcategory;
+    this.searchText.set('');
+    this.isItemAvailable.set(false);
+    this.catalognotreal.set([]);
+    this.catalogreal.set([]);
+    this.askPool();
+  }
+
+  private stateCategory(): Loose | undefined {
+    // Angular holds the navigation state only while the navigation runs.
+    const state = this.router.currentNavigation()?.extras.state ?? history.state;
+    return (state as { fromcategory?: Loose } | null)?.fromcategory;
+  }
+
   /** Filters on every input event, over the pool held at that moment. */
   ionSearch(event: Event): void {
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLIonSearchbarElement | null)?.value;
+    this.searchText.set(text ?? '');
     if (isSearchText(text)) {
       this.isItemAvailable.set(true);
       this.catalognotreal.set(matchCatalog(this.catalogreal(), text));

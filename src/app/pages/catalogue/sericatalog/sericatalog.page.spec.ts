@@ -13,6 +13,15 @@ import { SESSION_KEY } from '../../../shared/session/session-store';
 import { SericatalogPage } from './sericatalog.page';
 import { seriDescription, toggleReadMore } from './seris';
 
+/** Collects the rejections nobody handled while a test runs. */
+function watchUnhandled() {
+  const proc = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
+  const seen: unknown[] = [];
+  const note = (reason: unknown) => seen.push(reason);
+  proc.on('unhandledRejection', note);
+  return { seen, stop: () => proc.off('unhandledRejection', note) };
+}
+
 const text = (length: number) => Array.from({ length }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
 
 describe('the series description', () => {
@@ -84,7 +93,7 @@ describe('SericatalogPage', () => {
     await render();
     const descriptions = () => Array.from(el.querySelectorAll('.seri-description')).map((p) => p.textContent);
     const readMore = (i: number) => (el.querySelectorAll('[data-action="read-more"]')[i] as HTMLElement).click();
-    return { el, render, descriptions, readMore };
+    return { el, render, descriptions, readMore, page: fixture.componentInstance };
   }
 
   it('lists the series of the year with picture, year and title', async () => {
@@ -138,6 +147,29 @@ describe('SericatalogPage', () => {
     const { el } = await open();
     expect(api['GetCartTrx']).toHaveBeenCalledWith(null);
     expect(el.querySelector('ion-tab-bar')).toBeNull();
+  });
+
+  it.each([
+    ['an object', { condition: 0, data: null }],
+    ['null', null],
+    ['a text', '<html>'],
+  ])('a series answer that is %s keeps the cards and only warns', async (_case, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unhandled = watchUnhandled();
+    try {
+      const { page, render } = await open();
+      expect(page.Seris()).toHaveLength(3);
+      api['GetSeris'].mockResolvedValueOnce(answer);
+      page.GetSeri();
+      await render();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(page.Seris().map((s) => s.gs_id)).toEqual(['S1', 'S2', 'S3']);
+      expect(unhandled.seen).toEqual([]);
+      expect(warn).toHaveBeenCalledOnce();
+    } finally {
+      unhandled.stop();
+      warn.mockRestore();
+    }
   });
 
   it('opened without a year it asks nothing and shows no cards', async () => {

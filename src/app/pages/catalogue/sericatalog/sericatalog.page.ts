@@ -58,7 +58,14 @@ export class SericatalogPage implements OnInit {
     // Opened without a year (the series detail's back button with no history) there is nothing to ask.
     if (this.gs_year === null) return;
     this.api.GetSeris(this.gs_year).then(
-      (reply) => this.Seris.set(seriRows(readRows(reply))),
+      (reply) => {
+        // An answer that is no list of rows leaves the cards as they were.
+        try {
+          this.Seris.set(seriRows(readRows(reply)));
+        } catch (error) {
+          console.warn('[seris] the series answer could not be read', error);
+        }
+      },
       // The client has written the failure to the console; the cards stay as they were.
       () => undefined,
     );

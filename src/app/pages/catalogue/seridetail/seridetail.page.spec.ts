@@ -12,6 +12,15 @@ import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import { SeridetailPage, seriTitle } from './seridetail.page';
 
+/** Collects the rejections nobody handled while a test runs. */
+function watchUnhandled() {
+  const proc = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
+  const seen: unknown[] = [];
+  const note = (reason: unknown) => seen.push(reason);
+  proc.on('unhandledRejection', note);
+  return { seen, stop: () => proc.off('unhandledRejection', note) };
+}
+
 describe('the series title', () => {
   it.each([
     [[{ gs_desc: 'Fauna Nusantara' }, { gs_desc: 'Other' }], 'Fauna Nusantara'],
@@ -70,7 +79,7 @@ describe('SeridetailPage', () => {
     };
     fixture.detectChanges();
     await render();
-    return { el, render };
+    return { el, render, page: fixture.componentInstance };
   }
 
   it('asks the items and the title of the series of the state, and shows variant-B cards two to a row', async () => {
@@ -107,6 +116,31 @@ describe('SeridetailPage', () => {
       message: 'Your cart is empty. Please choose the desired product, happy shopping',
     });
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an object', { condition: 0, data: null }],
+    ['null', null],
+    ['a text', '<html>'],
+  ])('answers that are %s keep the items and the title and only warn', async (_case, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unhandled = watchUnhandled();
+    try {
+      const { page, el, render } = await open();
+      api['GetAllCatalogSeri'].mockResolvedValueOnce(answer);
+      api['GetByidSeri'].mockResolvedValueOnce(answer);
+      page.GetAllCatalogSeri();
+      await render();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(page.CatalogAll().map((c) => c.catalog_id)).toEqual([1201, 1202]);
+      expect(page.gs_desc()).toBe('Fauna Nusantara');
+      expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
+      expect(unhandled.seen).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(2);
+    } finally {
+      unhandled.stop();
+      warn.mockRestore();
+    }
   });
 
   it('empty answers leave an empty grid and an empty title', async () => {

@@ -25,6 +25,15 @@ export function seriTitle(rows: unknown[]): string {
   return title === null || title === undefined ? '' : String(title);
 }
 
+/** Applies a read answer; one that is no list of rows leaves the field as it was. */
+function readInto(what: string, apply: () => void): void {
+  try {
+    apply();
+  } catch (error) {
+    console.warn(`[seridetail] the series ${what} answer could not be read`, error);
+  }
+}
+
 @Component({
   selector: 'app-seridetail',
   templateUrl: 'seridetail.page.html',
@@ -55,10 +64,10 @@ export class SeridetailPage implements OnInit {
   GetAllCatalogSeri(): void {
     // A failed request leaves its field as it was; the client has written it to the console.
     this.api.GetAllCatalogSeri(this.gs_id).then(
-      (reply) => this.CatalogAll.set(readRows<CatalogItem>(reply).filter((row) => !!row && typeof row === 'object')),
+      (reply) => readInto('items', () => this.CatalogAll.set(readRows<CatalogItem>(reply).filter((row) => !!row && typeof row === 'object'))),
       () => undefined,
     );
-    this.api.GetByidSeri(this.gs_id).then((reply) => this.gs_desc.set(seriTitle(readRows(reply))), () => undefined);
+    this.api.GetByidSeri(this.gs_id).then((reply) => readInto('title', () => this.gs_desc.set(seriTitle(readRows(reply)))), () => undefined);
   }
 
   DetailProduct(catalogId: Loose): void {
