@@ -38,9 +38,15 @@ describe('answer readers', () => {
   it('tells a region level without a list (free text) from an empty list', () => {
     expect(regionItems([{ responses: null }])).toBeNull();
     expect(regionItems([{ responses: { response: [{ postalCode: '1' }] } }])).toEqual([{ postalCode: '1' }]);
-    expect(regionItems([{ responses: {} }])).toEqual([]);
-    expect(() => regionItems([])).toThrow(ShopRequestError);
+    expect(regionItems([{ responses: { response: [] } }])).toEqual([]);
   });
+
+  it.each([[[]], [[{}]], [[{ responses: {} }]], [[{ responses: { response: null } }]], [[{ responses: { response: {} } }]], [[{ responses: 'none' }]], [[{ responses: undefined }]], [{}]])(
+    'takes a region answer without a list (%j) as unreadable, never as an empty list',
+    (reply) => {
+      expect(() => regionItems(reply)).toThrow(ShopRequestError);
+    },
+  );
 
   it('reads a courier payload as a list whether it came as one object or a list', () => {
     expect(courierList([{ response: { data: { serviceCode: 331 } } }])).toEqual([{ serviceCode: 331 }]);

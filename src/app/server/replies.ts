@@ -66,15 +66,17 @@ export function dataList<T>(reply: ConditionReply<T[]> | null | undefined): T[] 
 
 /**
  * Items of one region level. `null` means the level has no list (`responses` null),
- * which the sub-district level shows as free text.
+ * which the sub-district level shows as free text. Any other answer without a list is
+ * unreadable: read as an empty list it would empty the level and the fields below it.
  */
 export function regionItems<T>(reply: RegionLookupReply<T> | unknown): T[] | null {
   const first = Array.isArray(reply) ? reply[0] : undefined;
   if (!first || typeof first !== 'object' || !('responses' in first)) throw unreadable('region list');
   const responses = (first as { responses: unknown }).responses;
   if (responses === null) return null;
-  const list = (responses as { response?: unknown })?.response;
-  return Array.isArray(list) ? (list as T[]) : [];
+  const list = typeof responses === 'object' ? (responses as { response?: unknown }).response : undefined;
+  if (!Array.isArray(list)) throw unreadable('region list');
+  return list as T[];
 }
 
 /** The payload of a relayed courier answer: a list, one object, or undefined when absent. */

@@ -232,6 +232,8 @@ describe('RegionCascade with the registration rules', () => {
     ['responses null', FREE_TEXT],
     ['no first element', []],
     ['not a list at all', { error: 'x' }],
+    ['responses without a list', [{ responses: {} }]],
+    ['responses whose response is no list', [{ responses: { response: { cityName: 'Denpasar' } } }]],
   ])('a city answer with %s changes nothing', async (_, reply) => {
     const { lookups, record, cascade } = await fullAddress();
     const before = record();
@@ -242,11 +244,13 @@ describe('RegionCascade with the registration rules', () => {
     expect(lookups.asked()).toHaveLength(5);
   });
 
-  it('a sub-district answer without a first element, or a failed lookup, changes nothing', async () => {
+  it('a sub-district answer without a first element or without a list, or a failed lookup, changes nothing', async () => {
     const { lookups, record, cascade } = await fullAddress();
     const before = record();
     cascade.chooseDistrict('Kecamatan Lain~1~2~3');
     await lookups.answer('GetSubDistrictApi', []);
+    cascade.chooseDistrict('Kecamatan Lain~5~2~3');
+    await lookups.answer('GetSubDistrictApi', [{ responses: {} }]);
     cascade.chooseDistrict(KEC_COBLONG);
     await lookups.fail('GetSubDistrictApi');
     expect(record()).toEqual(before);
@@ -348,6 +352,39 @@ describe('RegionCascade with another page\'s rules', () => {
     cascade.chooseCountry('JAPAN');
     expect(cascade.Province()).toBeUndefined();
     expect(cascade.City()).toEqual(BANDUNG);
+  });
+
+  it('a province, city or district answer with responses null tells the page, yet empties no list or field', async () => {
+    const answered = vi.fn();
+    const rules: CascadeRules = {
+      ...REGISTRATION_ADDRESS_RULES,
+      home: { atAnswer: ['region', 'city', 'district', 'subdistrict', 'postal'], whenAnswered: () => answered('Province') },
+      abroad: {},
+      region: { atAnswer: ['city', 'district', 'subdistrict', 'postal'], whenAnswered: () => answered('City') },
+      city: { atAnswer: ['district', 'subdistrict', 'postal'], whenAnswered: () => answered('District') },
+      emptiedSelectsReport: true,
+    };
+    const { lookups, record, cascade } = await fullAddress(rules);
+    answered.mockClear();
+    const asked = lookups.asked().length;
+
+    cascade.chooseCity('Kota Cimahi~3277');
+    await lookups.answer('GetDistrictApi', FREE_TEXT);
+    cascade.chooseRegion(BALI);
+    await lookups.answer('GetCityApi', FREE_TEXT);
+    cascade.chooseCountry('JAPAN');
+    cascade.chooseCountry('INDONESIA');
+    await lookups.answer('GetProvinceApi', FREE_TEXT);
+    expect(answered.mock.calls).toEqual([['District'], ['City'], ['Province']]);
+    expect(record()).toMatchObject({ region: BALI, city: 'Kota Cimahi~3277', district: KEC_COBLONG, subdistrict: KEL_DAGO, postal: '40135' });
+    expect([cascade.Province(), cascade.City(), cascade.District()]).toEqual([PROVINCES, BANDUNG, COBLONG]);
+    // Nothing was emptied, so no emptied select asked anything.
+    expect(lookups.asked()).toHaveLength(asked + 3);
+
+    // An unreadable answer is no answer: the page is not told.
+    cascade.chooseCity(KOTA_BANDUNG);
+    await lookups.answer('GetDistrictApi', [{ responses: {} }]);
+    expect(answered).toHaveBeenCalledTimes(3);
   });
 
   it('reads a rule given as a function when the report starts', async () => {

@@ -246,10 +246,14 @@ export class RegionCascade<R extends object> {
     try {
       items = regionItems(reply);
     } catch {
-      return; // no first element: nothing changes
+      return; // no first element, or no list in it: nothing changes
     }
-    // Only the sub-district level knows "no list" as free text; above it, it changes nothing.
-    if (items === null && target !== 'SubDistrict') return;
+    // Only the sub-district level knows "no list" as free text. Above it the answer changes
+    // no list and no field, yet it has answered: the page still drops what it held until then.
+    if (items === null && target !== 'SubDistrict') {
+      rule.whenAnswered?.();
+      return;
+    }
     this.lists[target].set(items ?? undefined);
     const emptied = this.empty([...(rule.atAnswer ?? []), ...(items === null ? (rule.atFreeTextAnswer ?? []) : [])]);
     rule.whenAnswered?.();

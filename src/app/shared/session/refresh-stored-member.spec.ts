@@ -52,4 +52,24 @@ describe('StoredMemberRefresh', () => {
     expect(await pending).toBe(false);
     expect(store.values.size).toBe(0);
   });
+
+  it.each([
+    ['the older answers last', [0, 1]],
+    ['the newer answers last', [1, 0]],
+  ])("of two refreshes under way only the newer lookup's row is written (%s)", async (_, order) => {
+    const OLDER = { ...FRESH, member_nama_depan: 'Dewi', member_point: '160' };
+    const NEWER = { ...FRESH, member_nama_depan: 'Dewita', member_point: '175' };
+    const release: Array<(rows: unknown) => void> = [];
+    api.GetByidMeber.mockImplementation(() => new Promise((r) => release.push(r)));
+    const pending = [refresh(), refresh()];
+    const rows = [[OLDER], [NEWER]];
+    const results: boolean[] = [];
+    for (const i of order) {
+      release[i](rows[i]);
+      results[i] = await pending[i];
+    }
+    expect(results).toEqual([false, true]);
+    expect(await store.get(SESSION_KEY)).toEqual({ ...STORED, data: NEWER });
+    expect(store.writes).toBe(1);
+  });
 });

@@ -23,6 +23,8 @@ export interface MessageAlert {
   mode?: 'ios';
   /** Runs when "OK" is tapped. */
   onOk?: () => void;
+  /** False where "OK" is the only way on; the kit's default otherwise. */
+  backdropDismiss?: boolean;
 }
 
 export interface ConfirmOptions {
@@ -80,6 +82,7 @@ export class FeedbackService {
       ...(alert.mode ? { mode: alert.mode } : {}),
       ...(alert.header ? { header: alert.header } : {}),
       message: alert.message ?? '',
+      ...(alert.backdropDismiss !== undefined ? { backdropDismiss: alert.backdropDismiss } : {}),
       buttons: [{ text: 'OK', handler: () => alert.onOk?.() }],
     });
     await dialog.present();

@@ -55,6 +55,29 @@ describe('ForgotPage', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('a second "Submit" while the request is pending posts nothing; after the answer it posts again', async () => {
+    const release: Array<(answer: unknown) => void> = [];
+    api.ForgotPassProcess.mockImplementation(() => new Promise((r) => release.push(r)));
+    const p = page();
+    p.setEmail('dewi.lestari@example.id');
+    const taps = [p.InsertEmailRegistered()];
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    taps.push(p.InsertEmailRegistered());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(api.ForgotPassProcess).toHaveBeenCalledTimes(1);
+    expect(loadings.created).toHaveLength(1);
+    release[0]([{ status: 'form', jdl: 'Failed', msg: 'Email is not registered' }]);
+    await Promise.all(taps);
+    expect(alerts.created).toHaveLength(1);
+
+    const again = p.InsertEmailRegistered();
+    await vi.waitFor(() => expect(release).toHaveLength(2));
+    release[1]([{ status: 'success', jdl: 'Success', msg: 'A link has been sent' }]);
+    await again;
+    expect(api.ForgotPassProcess).toHaveBeenCalledTimes(2);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+  });
+
   it.each([
     ['an answer without a first element', () => Promise.resolve([])],
     ['an answer without status', () => Promise.resolve([{ jdl: 'Success', msg: 'sent' }])],

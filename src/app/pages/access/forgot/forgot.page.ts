@@ -33,8 +33,21 @@ export class ForgotPage {
     this.DataForgot.set({ member_email: value ?? '' });
   }
 
+  /** The timed loading may close before the answer: a second "Submit" meanwhile would mail twice. */
+  private sending = false;
+
   /** Posts the address as typed; the server decides whether it is known. */
   async InsertEmailRegistered(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<void> {
     const loading = await this.feedback.timedLoading('wait');
     try {
       const reply = await this.api.ForgotPassProcess(this.DataForgot());

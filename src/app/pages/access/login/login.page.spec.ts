@@ -73,7 +73,8 @@ describe('LoginFormPage', () => {
     expect(await stored()).toEqual(answer);
     expect(alertsWhenWritten).toBe(0);
     expect(await loadingClosed()).toBe(true);
-    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Login Success, Welcome Dewi' });
+    // "OK" is the only way on, so a tap on the backdrop must not close the alert.
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Login Success, Welcome Dewi', backdropDismiss: false });
     expect(alerts.last).not.toHaveProperty('header');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect([p.username(), p.password()]).toEqual(['member1', 'stamps123']);
@@ -92,6 +93,8 @@ describe('LoginFormPage', () => {
     await p.LoginProces();
 
     expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Username or password is incorrect' });
+    // Only the success alert leads on; this one closes like any other.
+    expect(alerts.last).not.toHaveProperty('backdropDismiss');
     expect([p.username(), p.password()]).toEqual(['', '']);
     expect(p.getType()).toBe('text');
     expect(await stored()).toEqual(EARLIER);
@@ -127,6 +130,26 @@ describe('LoginFormPage', () => {
     expect(alerts.last).toMatchObject({ message: 'Login Success' });
     expect(await stored()).toEqual(EARLIER);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while a sign-in runs sends nothing; once it has ended, the next tap signs in again', async () => {
+    const release: Array<(answer: unknown) => void> = [];
+    api.GetLogin.mockImplementation(() => new Promise((r) => release.push(r)));
+    const p = page();
+    const taps = [p.LoginProces(), p.LoginProces()];
+    await vi.waitFor(() => expect(release.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 10));
+    for (const answer of release) answer({ condition: 0, message: 'Username or password is incorrect' });
+    await Promise.all(taps);
+    expect(api.GetLogin).toHaveBeenCalledTimes(1);
+    expect(loadings.created).toHaveLength(1);
+    expect(alerts.created).toHaveLength(1);
+
+    api.GetLogin.mockRejectedValueOnce(new ShopRequestError('no-answer', 'The shop could not be reached.'));
+    await p.LoginProces();
+    api.GetLogin.mockResolvedValueOnce({ condition: 0, message: 'Username or password is incorrect' });
+    await p.LoginProces();
+    expect(api.GetLogin).toHaveBeenCalledTimes(3);
   });
 
   it('sends two empty texts when both fields are empty', async () => {

@@ -41,8 +41,21 @@ export class LoginFormPage {
     this.passwordToggle.toggle();
   }
 
+  /** Set before the loading shows: a second tap or Enter meanwhile would send a second sign-in. */
+  private signingIn = false;
+
   /** Signs in; empty fields block nothing, the server's answer decides. */
   async LoginProces(_form?: unknown): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     const loading = await this.feedback.blockingLoading('ios');
     const request: UserData = { username: this.username(), password: this.password() };
     let answer: ConditionReply<MemberRecord>;
@@ -66,7 +79,8 @@ export class LoginFormPage {
         return;
       }
       await loading.close();
-      void this.feedback.serverMessageAlert({ message: answer.message, mode: 'ios', onOk: () => this.openHome() });
+      // Its "OK" is the only way on to home, so a tap beside it must not close it.
+      void this.feedback.serverMessageAlert({ message: answer.message, mode: 'ios', backdropDismiss: false, onOk: () => this.openHome() });
       return;
     }
 

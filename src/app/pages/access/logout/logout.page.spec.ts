@@ -8,6 +8,8 @@ import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/
 import { LogoutPage, RELOAD_AT } from './logout.page';
 
 describe('LogoutPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('on each entry flashes "Please wait...", clears the whole store, then reloads at home', async () => {
     const store = new MemoryKeyValueStore();
     await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
@@ -30,5 +32,34 @@ describe('LogoutPage', () => {
     expect(steps).toEqual(['reload home with 0 keys']);
     await page.ionViewWillEnter();
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('when the store cannot be cleared it stays, logs no personal data and says sign-out did not complete', async () => {
+    const store = new MemoryKeyValueStore();
+    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
+    store.clear = vi.fn(async () => {
+      throw new Error('write failed for member1 dewi.lestari@example.id');
+    });
+    const alerts = new FakeOverlayController();
+    const reload = vi.fn();
+    const logged: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void logged.push(...args));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: LoadingController, useValue: new FakeOverlayController() },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: new FakeOverlayController() },
+        { provide: RELOAD_AT, useValue: reload },
+      ],
+    });
+    await TestBed.runInInjectionContext(() => new LogoutPage()).ionViewWillEnter();
+
+    expect(reload).not.toHaveBeenCalled();
+    expect(alerts.created).toHaveLength(1);
+    expect(alerts.last?.['message']).toMatch(/^Sign-out did not complete/);
+    expect(logged).not.toHaveLength(0);
+    expect(JSON.stringify(logged.map(String))).not.toMatch(/member1|dewi/);
+    expect(await store.get(SESSION_KEY)).not.toBeNull();
   });
 });

@@ -25,8 +25,12 @@ export class LogoutPage {
     await this.feedback.flashLoading('wait');
     try {
       await this.session.clear();
-    } catch {
-      console.error('[logout] the stored sign-in could not be cleared');
+    } catch (error) {
+      // A reload now would start the app again still signed in, so the page stays and says so.
+      const reason = error instanceof Error ? error.name : typeof error;
+      console.error(`[logout] the stored sign-in could not be cleared (${reason})`);
+      void this.feedback.serverMessageAlert({ message: 'Sign-out did not complete. Please try again.' });
+      return;
     }
     this.reloadAt('home');
   }
