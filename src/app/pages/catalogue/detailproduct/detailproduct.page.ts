@@ -184,17 +184,8 @@ export class DetailproductPage implements ViewWillEnter {
   }
 
   async Cart(): Promise<void> {
-    if (!this.ready()) return;
-    this.posting.set(true);
-    const loading = await this.feedback.blockingLoading('ios');
-    const answer = await this.post(this.api.CartProcess(this.DataCart()));
-    await loading.close();
-    this.posting.set(false);
+    const answer = await this.postUnderLoading(() => this.api.CartProcess(this.DataCart()));
     if (!answer) return;
-    if (looseEquals(answer.status, 'form1')) {
-      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
-      return;
-    }
     void this.feedback.serverMessageAlert({ message: answer.msg });
     this.enter();
   }
@@ -218,20 +209,32 @@ export class DetailproductPage implements ViewWillEnter {
   }
 
   async UpdateBeli(): Promise<void> {
-    if (!this.ready()) return;
-    this.posting.set(true);
-    const loading = await this.feedback.blockingLoading('ios');
-    const answer = await this.post(this.api.UpdateCartProcess(this.DataCart()));
-    await loading.close();
-    this.posting.set(false);
+    const answer = await this.postUnderLoading(() => this.api.UpdateCartProcess(this.DataCart()));
     if (!answer) return;
-    if (looseEquals(answer.status, 'form1')) {
-      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
-      return;
-    }
     // The message stays open over the cart until its "OK".
     void this.feedback.serverMessageAlert({ message: answer.msg });
     if (!looseEquals(answer.status, 'form')) void this.nav.navigateForward('/previewproduct');
+  }
+
+  /**
+   * Sends a cart post under a blocking "ios" loading; the request starts once the loading
+   * shows. The verdict, or null when there is nothing left to do: the item is not ready,
+   * the failed request has been shown, or the shop asks for a sign-in ("form1"), whose
+   * message leads to the sign-in page.
+   */
+  private async postUnderLoading(request: () => Promise<StatusReply>): Promise<StatusElement | null> {
+    if (!this.ready()) return null;
+    this.posting.set(true);
+    const loading = await this.feedback.blockingLoading('ios');
+    const answer = await this.post(request());
+    await loading.close();
+    this.posting.set(false);
+    if (!answer) return null;
+    if (looseEquals(answer.status, 'form1')) {
+      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
+      return null;
+    }
+    return answer;
   }
 
   /** The verdict of a cart post, or null once a failed request has been shown. */
