@@ -1,19 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../server/api.service';
 import { CatalogDetail } from '../../../server/records';
 import { readRows } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../shared/loose';
 
 /** The items of one past order, as the shop stored them. */
@@ -21,7 +18,7 @@ import { looseText } from '../../../shared/loose';
   selector: 'app-detaillistcatalogbuy',
   templateUrl: 'detaillistcatalogbuy.page.html',
   styleUrl: 'detaillistcatalogbuy.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, BackToolbar, IonContent, IonCard, IonGrid, IonRow, IonCol],
 })
 export class DetaillistcatalogbuyPage {
   private readonly api = inject(ApiService);

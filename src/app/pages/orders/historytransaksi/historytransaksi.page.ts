@@ -1,32 +1,23 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { ShopRow } from '../../../server/records';
 import { readFirstRow } from '../../../server/replies';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../shared/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { historyAddressLine, PlacedOrder, placedOrderRows, readPlacedOrder } from '../shared/placed-order';
+import { PlacedOrderCards } from '../shared/placed-order-cards.component';
 
 /** One past order: its receiver and its totals as the shop stored them. */
 @Component({
   selector: 'app-historytransaksi',
   templateUrl: 'historytransaksi.page.html',
-  styleUrl: 'historytransaksi.page.scss',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, IonButton,
-  ],
+  imports: [IonHeader, BackToolbar, IonContent, PlacedOrderCards],
 })
 export class HistorytransaksiPage implements ViewWillEnter {
   private readonly api = inject(ApiService);

@@ -1,17 +1,14 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { dataList, readStatus, StatusReply } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CountValue, readCartCount } from '../../../shared/counters/counters';
 import { isOne, looseEquals } from '../../../shared/loose';
 import { SessionStore } from '../../../shared/session/session-store';
@@ -28,7 +25,7 @@ const DELIVERY_QUESTION = 'Are you sure you have received your order ?';
   selector: 'app-listtransaksi',
   templateUrl: 'listtransaksi.page.html',
   styleUrl: 'listtransaksi.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TransactionCard, BottomTabBar],
+  imports: [IonHeader, BackToolbar, IonContent, TransactionCard, BottomTabBar],
 })
 export class ListtransaksiPage implements ViewWillEnter {
   private readonly api = inject(ApiService);

@@ -2,8 +2,6 @@ import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,13 +18,13 @@ import {
 import { PaymentSelection, startSelection, toggleSelection } from '../../../shared/payment/payment-selection';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { paymentAddressLine, PlacedOrder, placedOrderRows, readPlacedOrder } from '../shared/placed-order';
+import { PlacedOrderCards } from '../shared/placed-order-cards.component';
 
 /** How to pay the member's last order, right after the checkout placed it. */
 @Component({
   selector: 'app-pembayaran',
   templateUrl: 'pembayaran.page.html',
-  styleUrl: 'pembayaran.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, IonButton, PaymentChannelList],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonButton, PaymentChannelList, PlacedOrderCards],
 })
 export class PembayaranPage implements ViewWillEnter {
   private readonly api = inject(ApiService);

@@ -1,15 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../server/api.service';
 import { Loose, ShopRow } from '../../../server/records';
 import { readFirstRow, readRows } from '../../../server/replies';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../shared/loose';
 import { PaymentChannelList } from '../../../shared/payment/payment-channel-list.component';
 import {
@@ -22,7 +19,7 @@ import { FeedbackService } from '../../../shared/ui/feedback.service';
 @Component({
   selector: 'app-resultorder',
   templateUrl: 'resultorder.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PaymentChannelList],
+  imports: [IonHeader, BackToolbar, IonContent, PaymentChannelList],
 })
 export class ResultorderPage implements ViewWillEnter {
   private readonly api = inject(ApiService);

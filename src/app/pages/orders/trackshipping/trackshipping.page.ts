@@ -1,15 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../server/api.service';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../shared/loose';
 import {
   emptyHeader, emptyLastStatus, readEvents, readLastStatus, ShippingLastStatus, ShippingRow, showsDescription, TrackHeader,
@@ -20,7 +17,7 @@ import {
   selector: 'app-trackshipping',
   templateUrl: 'trackshipping.page.html',
   styleUrl: 'trackshipping.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton],
+  imports: [IonHeader, BackToolbar, IonContent, IonCard, IonCardContent, IonButton],
 })
 export class TrackshippingPage {
   private readonly api = inject(ApiService);
