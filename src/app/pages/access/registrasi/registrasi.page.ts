@@ -1,18 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { DataRegis } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { isOne } from '../../../shared/loose';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
 import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
@@ -38,7 +35,7 @@ const ADDRESS_KEYS: Record<CascadeField, RegistrationKey> = {
   templateUrl: 'registrasi.page.html',
   styleUrl: 'registrasi.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, PasswordEye,
+    IonHeader, BackToolbar, IonContent, IonItem, IonInput, IonButton, PasswordEye,
     RegionCascadeFields,
   ],
 })

@@ -1,8 +1,6 @@
 import { Component, inject, signal, WritableSignal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,14 +8,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { CityItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../../server/records';
 import { readStatus, regionItems, StatusElement } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/checkout/requests';
 import { CascadeField, CascadeRule, CascadeRules, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
@@ -64,7 +61,7 @@ function lastMatch<T>(rows: readonly T[] | null, matches: (row: T) => boolean, v
   templateUrl: 'daftaralamat.page.html',
   styleUrl: 'daftaralamat.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput,
+    IonHeader, BackToolbar, IonContent, IonItem, IonSelect, IonSelectOption, IonInput,
     IonTextarea, IonButton,
   ],
 })

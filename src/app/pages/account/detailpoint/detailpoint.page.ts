@@ -1,17 +1,14 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CountValue, readCartCount } from '../../../shared/counters/counters';
 import { looseText } from '../../../shared/loose';
 import { SessionStore } from '../../../shared/session/session-store';
@@ -38,7 +35,7 @@ export function starCount(level: unknown): number {
   templateUrl: 'detailpoint.page.html',
   styleUrl: 'detailpoint.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon,
+    IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon,
     BottomTabBar,
   ],
 })

@@ -1,8 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -13,12 +11,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../server/api.service';
 import { KidraTrx, Loose, SubGroupItem } from '../../../server/records';
 import { ConditionReply, dataList, readStatus, StatusElement, StatusReply } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { toNumber } from '../../../shared/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -37,7 +34,7 @@ export interface MemberSoItem {
   templateUrl: 'dokumendatadiri.page.html',
   styleUrl: 'dokumendatadiri.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput,
+    IonHeader, BackToolbar, IonContent, IonItem, IonSelect, IonSelectOption, IonInput,
     IonButton, IonGrid, IonRow, IonCol, IonIcon,
   ],
 })

@@ -1,18 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { readStatus, StatusElement } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -56,7 +53,7 @@ export function emptyPasswordRequest(): PasswordChangeRequest {
   selector: 'app-katasandi',
   templateUrl: 'katasandi.page.html',
   styleUrl: 'katasandi.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, PasswordEye],
+  imports: [IonHeader, BackToolbar, IonContent, IonItem, IonInput, IonButton, PasswordEye],
 })
 export class KatasandiPage {
   private readonly api = inject(ApiService);

@@ -59,7 +59,7 @@ describe('ListprofilePage', () => {
     const { labels, el } = await render();
     expect(labels).toEqual(expected);
     expect(el.querySelector('ion-title')?.textContent).toBe('Account Setting');
-    expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/home');
+    expect((el.querySelector('ion-back-button') as HTMLIonBackButtonElement | null)?.defaultHref).toBe('/home');
     // The read is wrapped in an "ios" flash loading.
     expect(loadings.created[0]).toEqual({ mode: 'ios' });
   });

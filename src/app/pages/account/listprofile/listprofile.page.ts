@@ -1,15 +1,12 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { isOne } from '../../../shared/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -32,7 +29,7 @@ const ENTRIES: readonly AccountEntry[] = [
   selector: 'app-listprofile',
   templateUrl: 'listprofile.page.html',
   styleUrl: 'listprofile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, BackToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class ListprofilePage {
   private readonly session = inject(SessionStore);

@@ -1,21 +1,18 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readFirstRow, readStatus, StatusElement } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/checkout/requests';
 import { isOne, looseEquals } from '../../../shared/loose';
 import { PhotoUpload, profileRow } from '../../../shared/photo-upload/photo-upload.service';
@@ -31,7 +28,7 @@ type ProfileText = 'member_nama_depan' | 'member_nama_belakang' | 'member_email'
   selector: 'app-profile',
   templateUrl: 'profile.page.html',
   styleUrl: 'profile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonLabel, IonBadge, IonIcon, IonButton],
+  imports: [IonHeader, BackToolbar, IonContent, IonItem, IonInput, IonLabel, IonBadge, IonIcon, IonButton],
 })
 export class ProfilePage {
   private readonly api = inject(ApiService);

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,13 +13,12 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/checkout/requests';
 import { looseEquals } from '../../../shared/loose';
 import { SessionStore } from '../../../shared/session/session-store';
@@ -37,7 +34,7 @@ import { CheckoutPricing } from './checkout-pricing';
   templateUrl: 'checkout.page.html',
   styleUrl: 'checkout.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonItem, IonLabel,
+    IonHeader, BackToolbar, IonContent, IonCard, IonCardContent, IonItem, IonLabel,
     IonSelect, IonSelectOption, IonCheckbox, IonText, IonGrid, IonRow, IonCol, IonButton,
   ],
 })

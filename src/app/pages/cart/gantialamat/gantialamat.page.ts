@@ -1,19 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { DataReceiver, dataReceiverBody, emptyDataReceiver, logRequest } from '../../../shared/checkout/requests';
 import { looseText } from '../../../shared/loose';
 import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
@@ -37,7 +34,7 @@ const ADDRESS_KEYS: Record<CascadeField, keyof DataReceiver> = {
   selector: 'app-gantialamat',
   templateUrl: 'gantialamat.page.html',
   styleUrl: 'gantialamat.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, RegionCascadeFields],
+  imports: [IonHeader, BackToolbar, IonContent, IonItem, IonInput, IonButton, RegionCascadeFields],
 })
 export class GantialamatPage implements ViewWillEnter {
   private readonly api = inject(ApiService);

@@ -1,9 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -15,8 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
@@ -24,6 +20,7 @@ import { CatalogDetail, DataTrx, Loose, ShopRow } from '../../../server/records'
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import {
   emptyNextProcessRequest, logRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
   receiverText, receiverValueShown,
@@ -44,7 +41,7 @@ const NO_PHOTO = 'no_image_imaro.png';
   templateUrl: 'previewproduct.page.html',
   styleUrl: 'previewproduct.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardContent,
+    IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardContent,
     IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, IonLabel, IonInput, BottomTabBar,
   ],
 })

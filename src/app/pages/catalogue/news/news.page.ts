@@ -1,21 +1,18 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { EMPTY_NEWS, MarkNews, markNews } from './news-text';
 
 @Component({
   selector: 'app-news',
   templateUrl: 'news.page.html',
   styleUrl: 'news.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, BackToolbar, IonContent],
 })
 export class NewsPage implements OnInit {
   private readonly api = inject(ApiService);

@@ -1,16 +1,13 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CountValue, readCartCount, readInCartCount, readUnpaidCount } from '../../../shared/counters/counters';
 import { looseEquals } from '../../../shared/loose';
 import { SessionStore } from '../../../shared/session/session-store';
@@ -30,7 +27,7 @@ export function nothingFound(unpaid: CountValue, inCart: CountValue): boolean {
   selector: 'app-notifikasi',
   templateUrl: 'notifikasi.page.html',
   styleUrl: 'notifikasi.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, BackToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class NotifikasiPage implements OnInit {
   private readonly api = inject(ApiService);

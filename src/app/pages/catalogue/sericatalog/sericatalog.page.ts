@@ -1,8 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -10,13 +8,12 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { readRows } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { injectTabBarValues } from '../../../shared/counters/counters';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -27,7 +24,7 @@ import { seriDescription, seriRows, SerisItem, toggleReadMore } from './seris';
   templateUrl: 'sericatalog.page.html',
   styleUrl: 'sericatalog.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardSubtitle,
+    IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardSubtitle,
     IonCardTitle, IonCardContent, IonButton, BottomTabBar,
   ],
 })

@@ -1,18 +1,15 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { CatalogItem, Loose } from '../../../server/records';
 import { readRows } from '../../../server/replies';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
 import { injectTabBarValues } from '../../../shared/counters/counters';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
@@ -38,7 +35,7 @@ function readInto(what: string, apply: () => void): void {
   selector: 'app-seridetail',
   templateUrl: 'seridetail.page.html',
   styleUrl: 'seridetail.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, CatalogCard, BottomTabBar],
+  imports: [IonHeader, BackToolbar, IonContent, IonGrid, IonRow, IonCol, CatalogCard, BottomTabBar],
 })
 export class SeridetailPage implements OnInit {
   private readonly api = inject(ApiService);

@@ -1,14 +1,11 @@
 import { Component, computed, inject, OnDestroy, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillLeave } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Loose } from '../../../server/records';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { PhotoSource } from '../../../shared/photo-upload/photo-camera';
 import { PhotoCopies, PhotoCopy } from '../../../shared/photo-upload/photo-copies';
 import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
@@ -17,7 +14,7 @@ import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload
   selector: 'app-uploadimaro',
   templateUrl: 'uploadimaro.page.html',
   styleUrl: 'uploadimaro.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, BackToolbar, IonContent, IonButton],
 })
 export class UploadimaroPage implements ViewWillLeave, OnDestroy {
   private readonly photo = inject(PhotoUpload);

@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,9 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { MenuEntry } from '../shared/help-menu';
 
 @Component({
@@ -19,7 +16,7 @@ import { MenuEntry } from '../shared/help-menu';
   templateUrl: 'faq.page.html',
   styleUrl: 'faq.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonCard,
+    IonHeader, BackToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonCard,
     IonCardContent,
   ],
 })

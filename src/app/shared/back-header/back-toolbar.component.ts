@@ -1,0 +1,27 @@
+import { Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+
+/**
+ * The plain toolbar of a page: a back button and the page's title. It is the
+ * `ion-toolbar` element itself, so the toolbar stays the header's direct child, which
+ * the iOS page transition needs to slide the title and back button on their own.
+ */
+@Component({
+  selector: 'ion-toolbar[appBackToolbar]',
+  template: `
+    <ion-buttons slot="start">
+      <ion-back-button [defaultHref]="fallback()"></ion-back-button>
+    </ion-buttons>
+    <ion-title>{{ title() }}</ion-title>
+  `,
+  // `title` is the input, not a hover tip over the whole toolbar.
+  host: { '[attr.title]': 'null' },
+  imports: [IonButtons, IonBackButton, IonTitle],
+})
+export class BackToolbar {
+  readonly title = input.required<string>();
+  /** Where the back button goes when there is no page to go back to; none leaves that to Ionic. */
+  readonly fallback = input<string | undefined>(undefined);
+}
