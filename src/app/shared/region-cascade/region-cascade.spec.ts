@@ -346,7 +346,8 @@ describe('RegionCascade with another page\'s rules', () => {
     expect(answered).not.toHaveBeenCalled();
     expect(record().subdistrict).toBe(KEL_DAGO);
     await lookups.answer('GetSubDistrictApi', FREE_TEXT, 'Kecamatan B~4~2~3');
-    expect(answered).toHaveBeenCalledTimes(1);
+    // Free text is the sub-district level's own answer, not a missing list.
+    expect(answered.mock.calls).toEqual([[true]]);
     expect(record()).toMatchObject({ subdistrict: null, postal: null });
 
     cascade.chooseCountry('JAPAN');
@@ -358,10 +359,10 @@ describe('RegionCascade with another page\'s rules', () => {
     const answered = vi.fn();
     const rules: CascadeRules = {
       ...REGISTRATION_ADDRESS_RULES,
-      home: { atAnswer: ['region', 'city', 'district', 'subdistrict', 'postal'], whenAnswered: () => answered('Province') },
+      home: { atAnswer: ['region', 'city', 'district', 'subdistrict', 'postal'], whenAnswered: (list) => answered('Province', list) },
       abroad: {},
-      region: { atAnswer: ['city', 'district', 'subdistrict', 'postal'], whenAnswered: () => answered('City') },
-      city: { atAnswer: ['district', 'subdistrict', 'postal'], whenAnswered: () => answered('District') },
+      region: { atAnswer: ['city', 'district', 'subdistrict', 'postal'], whenAnswered: (list) => answered('City', list) },
+      city: { atAnswer: ['district', 'subdistrict', 'postal'], whenAnswered: (list) => answered('District', list) },
       emptiedSelectsReport: true,
     };
     const { lookups, record, cascade } = await fullAddress(rules);
@@ -375,7 +376,7 @@ describe('RegionCascade with another page\'s rules', () => {
     cascade.chooseCountry('JAPAN');
     cascade.chooseCountry('INDONESIA');
     await lookups.answer('GetProvinceApi', FREE_TEXT);
-    expect(answered.mock.calls).toEqual([['District'], ['City'], ['Province']]);
+    expect(answered.mock.calls).toEqual([['District', false], ['City', false], ['Province', false]]);
     expect(record()).toMatchObject({ region: BALI, city: 'Kota Cimahi~3277', district: KEC_COBLONG, subdistrict: KEL_DAGO, postal: '40135' });
     expect([cascade.Province(), cascade.City(), cascade.District()]).toEqual([PROVINCES, BANDUNG, COBLONG]);
     // Nothing was emptied, so no emptied select asked anything.

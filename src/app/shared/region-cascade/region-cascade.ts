@@ -27,8 +27,11 @@ export interface CascadeRule {
   readonly atFreeTextAnswer?: readonly CascadeField[];
   /** Option lists dropped at once. */
   readonly clearLists?: readonly CascadeList[];
-  /** Runs after an applied answer has been written. */
-  readonly whenAnswered?: () => void;
+  /**
+   * Runs after an applied answer has been written; `listArrived` is false for a level above
+   * the sub-district whose answer held no list (`responses` null) and so changed nothing.
+   */
+  readonly whenAnswered?: (listArrived: boolean) => void;
 }
 
 /** A rule, or a function read when the report starts (for pages whose rules follow a flag). */
@@ -251,12 +254,12 @@ export class RegionCascade<R extends object> {
     // Only the sub-district level knows "no list" as free text. Above it the answer changes
     // no list and no field, yet it has answered: the page still drops what it held until then.
     if (items === null && target !== 'SubDistrict') {
-      rule.whenAnswered?.();
+      rule.whenAnswered?.(false);
       return;
     }
     this.lists[target].set(items ?? undefined);
     const emptied = this.empty([...(rule.atAnswer ?? []), ...(items === null ? (rule.atFreeTextAnswer ?? []) : [])]);
-    rule.whenAnswered?.();
+    rule.whenAnswered?.(true);
     this.reportEmptied(emptied);
   }
 

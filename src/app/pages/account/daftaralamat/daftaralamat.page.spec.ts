@@ -45,6 +45,7 @@ function regionAnswer(name: string, arg: string): unknown {
 }
 
 interface Pending { name: string; arg: string; resolve: (v: unknown) => void }
+type Answer = (name: string, arg: string) => unknown;
 
 const MEMBER = {
   member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
@@ -57,6 +58,7 @@ describe('DaftaralamatPage', () => {
   beforeAll(() => registerAppIcons());
 
   let pending: Pending[];
+  let calls: [string, string][];
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
@@ -64,7 +66,11 @@ describe('DaftaralamatPage', () => {
 
   beforeEach(() => {
     pending = [];
-    const lookup = (name: string) => vi.fn((arg?: string) => new Promise((resolve) => pending.push({ name, arg: arg ?? '', resolve })));
+    calls = [];
+    const lookup = (name: string) => vi.fn((arg?: string) => new Promise((resolve) => {
+      calls.push([name, arg ?? '']);
+      pending.push({ name, arg: arg ?? '', resolve });
+    }));
     api = {
       GetCountryAll: lookup('GetCountryAll'), GetProvinceApi: lookup('GetProvinceApi'), GetCityApi: lookup('GetCityApi'),
       GetDistrictApi: lookup('GetDistrictApi'), GetSubDistrictApi: lookup('GetSubDistrictApi'),
@@ -85,11 +91,11 @@ describe('DaftaralamatPage', () => {
   });
 
   /** Answers every lookup under way, and those they start, oldest or newest first. */
-  async function drain(order: 'oldest' | 'newest' = 'oldest') {
+  async function drain(order: 'oldest' | 'newest' = 'oldest', answer: Answer = regionAnswer) {
     await flush();
     while (pending.length) {
       const next = order === 'oldest' ? pending.shift()! : pending.pop()!;
-      next.resolve(regionAnswer(next.name, next.arg));
+      next.resolve(answer(next.name, next.arg));
       await flush();
     }
   }
@@ -106,6 +112,8 @@ describe('DaftaralamatPage', () => {
     const r = p.DataStorage1();
     return [r.member_country, r.member_region, r.member_city, r.member_address1, r.member_address2, r.member_postal_code, r.member_address3];
   };
+  /** Holders that still show a name, to see which of them an answer empties. */
+  const keepHolders = (p: DaftaralamatPage) => [p.Province2Tampung, p.City2Tampung, p.District2Tampung, p.SubDistrict2Tampung].forEach((h) => h.set('kept'));
   const holders = (p: DaftaralamatPage) => [p.Province2Tampung(), p.City2Tampung(), p.District2Tampung(), p.SubDistrict2Tampung()];
 
   it('rebuilds a home address: every level matched, all lists loaded, holders handed to the labels, flag at 0', async () => {
@@ -136,6 +144,41 @@ describe('DaftaralamatPage', () => {
     });
     const reversed = await enter(MEMBER, 'newest');
     expect({ record: reversed.DataStorage1(), holders: holders(reversed), flag: reversed.KodisiBaru() }).toEqual(expected);
+  });
+
+  it('on entry the rebuild asks each level first and the handler of the value it set asks the same right after', async () => {
+    await store.set(SESSION_KEY, { condition: 1, data: MEMBER });
+    const page = TestBed.runInInjectionContext(() => new DaftaralamatPage());
+    page.ionViewWillEnter();
+    // Only the first of two identical lookups answers: the rebuild can go on only if it was its own.
+    const seen = new Set<string>();
+    const held: Pending[] = [];
+    await flush();
+    while (pending.length) {
+      const next = pending.shift()!;
+      const key = `${next.name} ${next.arg}`;
+      if (seen.has(key)) held.push(next);
+      else {
+        seen.add(key);
+        next.resolve(regionAnswer(next.name, next.arg));
+      }
+      await flush();
+    }
+    expect(calls).toEqual([
+      ['GetCountryAll', ''],
+      ['GetProvinceApi', ''], ['GetProvinceApi', ''],
+      ['GetCityApi', JABAR], ['GetCityApi', JABAR],
+      ['GetDistrictApi', BANDUNG], ['GetDistrictApi', BANDUNG],
+      ['GetSubDistrictApi', COBLONG], ['GetSubDistrictApi', COBLONG],
+    ]);
+    expect(address(page)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
+    expect(held.map((h) => h.name)).toEqual(['GetProvinceApi', 'GetCityApi', 'GetDistrictApi', 'GetSubDistrictApi']);
+    // The handlers' answers, arriving last, load the lists and change none of the rebuilt values.
+    pending.push(...held);
+    await drain();
+    expect(address(page)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
+    expect(holders(page)).toEqual([null, null, null, null]);
+    expect(page.cascade.subDistrictIsSelect()).toBe(true);
   });
 
   it('shows the stored names in the holders until the lists arrive', async () => {
@@ -202,6 +245,39 @@ describe('DaftaralamatPage', () => {
     await drain();
     expect(address(page)).toEqual(['INDONESIA', BALI, BANDUNG, null, null, null, null]);
     expect(page.cascade.cityOptions().map((o) => o.value)).toEqual([BADUNG]);
+  });
+
+  it.each([
+    {
+      what: 'the province list', lookup: 'GetProvinceApi',
+      change: (p: DaftaralamatPage) => { p.GetRegionApi('JAPAN'); keepHolders(p); p.GetRegionApi('INDONESIA'); },
+      fields: ['INDONESIA', JABAR, BANDUNG, null, null, null, null], after: [null, 'kept', 'kept', 'kept'],
+    },
+    {
+      what: 'the city list', lookup: 'GetCityApi', change: (p: DaftaralamatPage) => { keepHolders(p); p.pick('region', BALI); },
+      fields: ['INDONESIA', BALI, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102'], after: [null, null, 'kept', 'kept'],
+    },
+    {
+      what: 'the district list', lookup: 'GetDistrictApi', change: (p: DaftaralamatPage) => { keepHolders(p); p.pick('city', BADUNG); },
+      fields: ['INDONESIA', JABAR, BADUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102'], after: ['kept', null, null, 'kept'],
+    },
+  ])('with the flag at 0, an answer without $what empties only its own holder', async ({ lookup, change, fields, after }) => {
+    const page = await enter();
+    const lists = [page.cascade.Province(), page.cascade.City(), page.cascade.District(), page.cascade.SubDistrict()];
+    change(page);
+    await drain('oldest', (name, arg) => (name === lookup ? list(null) : regionAnswer(name, arg)));
+    expect(holders(page)).toEqual(after);
+    expect(address(page)).toEqual(fields);
+    expect([page.cascade.Province(), page.cascade.City(), page.cascade.District(), page.cascade.SubDistrict()])
+      .toEqual(lookup === 'GetProvinceApi' ? [undefined, ...lists.slice(1)] : lists);
+  });
+
+  it('with the flag at 0, a city list that does come empties the holders below as well', async () => {
+    const page = await enter();
+    keepHolders(page);
+    page.pick('region', BALI);
+    await drain();
+    expect(holders(page)).toEqual([null, null, null, null]);
   });
 
   it('a choice made while the rebuild is under way is never overwritten by it', async () => {

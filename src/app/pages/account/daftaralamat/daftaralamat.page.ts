@@ -122,12 +122,26 @@ export class DaftaralamatPage implements ViewWillEnter {
   }
 
   /**
+   * Empties the holder of the level whose list the handler asked for, and those of `below`
+   * too once a list has come: an answer without a list empties no field, so it leaves the
+   * lower holders alone.
+   */
+  private holdersAtAnswer(own: Level, below: readonly Level[]): Pick<CascadeRule, 'whenAnswered'> {
+    return {
+      whenAnswered: (listArrived) => {
+        this.emptyHolders(own);
+        if (listArrived) this.emptyHolders(...below);
+      },
+    };
+  }
+
+  /**
    * What each handler empties, read when the handler starts: with the flag at 1 only the
    * holder of the level whose list arrives; otherwise also the levels below.
    */
   private addressRules(): CascadeRules {
     const editing = () => this.KodisiBaru() === 1;
-    const holders = (...levels: Level[]): Pick<CascadeRule, 'whenAnswered'> => ({ whenAnswered: () => this.emptyHolders(...levels) });
+    const holders = (own: Level, ...below: Level[]): Pick<CascadeRule, 'whenAnswered'> => this.holdersAtAnswer(own, below);
     return {
       home: () => editing()
         ? holders('Province')
@@ -251,28 +265,38 @@ export class DaftaralamatPage implements ViewWillEnter {
     this.SubDistrict2Tampung.set(names.subdistrict);
     this.matchNames = names;
     const country = nameText(d.member_country);
+    // At every level the rebuild asks before the handler of the value it sets asks the same.
+    const provinces = this.rebuildStep<ProvinceItem>(entry, country, 'region', () => this.api.GetProvinceApi());
     this.GetRegionApi(country);
-    await this.rebuildLevels(entry, country, names);
+    await this.rebuildLevels(entry, country, names, provinces);
   }
 
-  private async rebuildLevels(entry: number, country: string, names: MatchNames): Promise<void> {
-    const provinces = await this.rebuildStep<ProvinceItem>(entry, country, 'region', () => this.api.GetProvinceApi());
+  private async rebuildLevels(
+    entry: number, country: string, names: MatchNames, asked: Promise<{ rows: ProvinceItem[] | null } | null>,
+  ): Promise<void> {
+    const provinces = await asked;
     if (!provinces) return;
-    this.rebuildSet(lastMatch(provinces.rows, (p) => nameText(p.provinceName) === names.region,
-      (p) => `${nameText(p.provinceName)}~${nameText(p.provinceCode)}`), (v) => this.GetCityApi(v));
+    const region = lastMatch(provinces.rows, (p) => nameText(p.provinceName) === names.region,
+      (p) => `${nameText(p.provinceName)}~${nameText(p.provinceCode)}`);
+    const askedCities = this.rebuildStep<CityItem>(entry, country, 'city', () => this.api.GetCityApi(region ?? this.valueText('region')));
+    this.rebuildSet(region, (v) => this.GetCityApi(v));
 
-    const cities = await this.rebuildStep<CityItem>(entry, country, 'city', () => this.api.GetCityApi(this.valueText('region')));
+    const cities = await askedCities;
     if (!cities) return;
-    this.rebuildSet(lastMatch(cities.rows, (c) => typed(c.cityType, c.cityName) === names.city,
-      (c) => `${typed(c.cityType, c.cityName)}~${nameText(c.cityCode)}`), (v) => this.GetDistrictApi(v));
+    const city = lastMatch(cities.rows, (c) => typed(c.cityType, c.cityName) === names.city,
+      (c) => `${typed(c.cityType, c.cityName)}~${nameText(c.cityCode)}`);
+    const askedDistricts = this.rebuildStep<DistrictItem>(entry, country, 'district', () => this.api.GetDistrictApi(city ?? this.valueText('city')));
+    this.rebuildSet(city, (v) => this.GetDistrictApi(v));
 
-    const districts = await this.rebuildStep<DistrictItem>(entry, country, 'district', () => this.api.GetDistrictApi(this.valueText('city')));
+    const districts = await askedDistricts;
     if (!districts) return;
-    this.rebuildSet(lastMatch(districts.rows, (x) => typed(x.subDistrictType, x.subDistrictName) === names.district,
-      (x) => [typed(x.subDistrictType, x.subDistrictName), nameText(x.subDistrictCode), nameText(x.cityCode), nameText(x.provinceCode)].join('~')),
-      (v) => this.GetSubDistrictApi(v));
+    const district = lastMatch(districts.rows, (x) => typed(x.subDistrictType, x.subDistrictName) === names.district,
+      (x) => [typed(x.subDistrictType, x.subDistrictName), nameText(x.subDistrictCode), nameText(x.cityCode), nameText(x.provinceCode)].join('~'));
+    const askedSubs = this.rebuildStep<SubDistrictItem>(
+      entry, country, 'subdistrict', () => this.api.GetSubDistrictApi(district ?? this.valueText('district')), true);
+    this.rebuildSet(district, (v) => this.GetSubDistrictApi(v));
 
-    const subs = await this.rebuildStep<SubDistrictItem>(entry, country, 'subdistrict', () => this.api.GetSubDistrictApi(this.valueText('district')), true);
+    const subs = await askedSubs;
     if (!subs) return;
     // The rebuild's sub-district runs no handler: postal code and street stay as stored.
     const sub = subs.rows === null
@@ -287,7 +311,8 @@ export class DaftaralamatPage implements ViewWillEnter {
   }
 
   /**
-   * One lookup of the rebuild. Its answer counts only while this entry is the latest and
+   * One lookup of the rebuild, sent before this returns so that the caller can let the
+   * handler ask after it. Its answer counts only while this entry is the latest and
    * the member has changed neither the country nor the level it fills meanwhile: the
    * rebuild never overwrites a choice made after it asked. A failed lookup, or a level
    * without a list above the sub-district, ends the rebuild.
