@@ -19,6 +19,7 @@ import { dataList } from '../../../server/replies';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
 import { isOne, looseEquals } from '../../../shared/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { navigationState } from '../../../shared/navigation-state';
 
 export interface CatalogFilter {
   /** Sort code: "null" (most relevant), "1", "2" or "3"; null until chosen. */
@@ -63,7 +64,7 @@ export class CategoryviewPage implements OnInit {
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
-    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    const state = navigationState(inject(Router));
     this.vcategory = (state as { vcategory?: Loose } | null)?.vcategory;
   }
 

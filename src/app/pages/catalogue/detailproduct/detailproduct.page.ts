@@ -28,6 +28,7 @@ import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { CatalogItemDetail, itemOf, NO_ITEM, ShownItem, shownItem, stepDown, stepUp } from './catalog-item-detail';
+import { navigationState } from '../../../shared/navigation-state';
 
 /** The navigation state of either mode; a cart line's edit control sends all four keys. */
 export interface DetailproductState {
@@ -90,13 +91,13 @@ export class DetailproductPage implements ViewWillEnter {
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
-    this.takeState(this.router.currentNavigation()?.extras.state ?? history.state);
+    this.takeState(navigationState(this.router));
   }
 
   ionViewWillEnter(): void {
     // The kit may show this same page instance again for another product or for a cart
     // line; by page entry the navigation is over and its state lives on in the history.
-    this.takeState(this.router.currentNavigation()?.extras.state ?? history.state);
+    this.takeState(navigationState(this.router));
     this.enter();
   }
 

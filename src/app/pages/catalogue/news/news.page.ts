@@ -7,6 +7,7 @@ import { Loose } from '../../../server/records';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { EMPTY_NEWS, MarkNews, markNews } from './news-text';
+import { navigationState } from '../../../shared/navigation-state';
 
 @Component({
   selector: 'app-news',
@@ -25,7 +26,7 @@ export class NewsPage implements OnInit {
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
-    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    const state = navigationState(inject(Router));
     this.mark_id = (state as { mark_id?: Loose } | null)?.mark_id;
   }
 

@@ -18,6 +18,7 @@ import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component
 import { looseText } from '../../../shared/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { isSearchText, matchCatalog } from './search-match';
+import { navigationState } from '../../../shared/navigation-state';
 
 @Component({
   selector: 'app-searchpage',
@@ -65,7 +66,7 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
 
   private stateCategory(): Loose | undefined {
     // Angular holds the navigation state only while the navigation runs.
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
+    const state = navigationState(this.router);
     return (state as { fromcategory?: Loose } | null)?.fromcategory;
   }
 

@@ -18,6 +18,7 @@ import { injectTabBarValues } from '../../../shared/counters/counters';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { seriDescription, seriRows, SerisItem, toggleReadMore } from './seris';
+import { navigationState } from '../../../shared/navigation-state';
 
 @Component({
   selector: 'app-sericatalog',
@@ -41,7 +42,7 @@ export class SericatalogPage implements OnInit {
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
-    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    const state = navigationState(inject(Router));
     this.gs_year = (state as { gs_year?: Loose | null } | null)?.gs_year ?? null;
   }
 

@@ -14,6 +14,7 @@ import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component
 import { injectTabBarValues } from '../../../shared/counters/counters';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { navigationState } from '../../../shared/navigation-state';
 
 /** The series title: `gs_desc` of the first row, or nothing without one. */
 export function seriTitle(rows: unknown[]): string {
@@ -49,7 +50,7 @@ export class SeridetailPage implements OnInit {
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
-    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
+    const state = navigationState(inject(Router));
     this.gs_id = (state as { gs_id?: Loose | null } | null)?.gs_id ?? null;
   }
 

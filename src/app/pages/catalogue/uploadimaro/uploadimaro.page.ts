@@ -9,6 +9,7 @@ import { BackToolbar } from '../../../shared/back-header/back-toolbar.component'
 import { PhotoSource } from '../../../shared/photo-upload/photo-camera';
 import { PhotoCopies, PhotoCopy } from '../../../shared/photo-upload/photo-copies';
 import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
+import { navigationState } from '../../../shared/navigation-state';
 
 @Component({
   selector: 'app-uploadimaro',
@@ -34,7 +35,7 @@ export class UploadimaroPage implements ViewWillLeave, OnDestroy {
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as
+    const state = (navigationState(inject(Router))) as
       | { trxd_id?: Loose | null; trxd_catalog_id?: Loose | null }
       | null;
     this.trxd_id = state?.trxd_id ?? null;

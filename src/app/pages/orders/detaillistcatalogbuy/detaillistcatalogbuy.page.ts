@@ -12,6 +12,7 @@ import { readRows } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../shared/loose';
+import { navigationState } from '../../../shared/navigation-state';
 
 /** The items of one past order, as the shop stored them. */
 @Component({
@@ -28,7 +29,7 @@ export class DetaillistcatalogbuyPage {
   readonly catalogtrxd = signal<CatalogDetail[]>([]);
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { trx_id?: unknown } | null;
+    const state = (navigationState(inject(Router))) as { trx_id?: unknown } | null;
     const id = looseText(state?.trx_id);
     this.trx_id = id === null || id === '' ? null : id;
     void this.GetAllCatalogTrxd();

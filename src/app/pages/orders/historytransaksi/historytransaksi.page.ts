@@ -12,6 +12,7 @@ import { looseText } from '../../../shared/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { historyAddressLine, PlacedOrder, placedOrderRows, readPlacedOrder } from '../shared/placed-order';
 import { PlacedOrderCards } from '../shared/placed-order-cards.component';
+import { navigationState } from '../../../shared/navigation-state';
 
 /** One past order: its receiver and its totals as the shop stored them. */
 @Component({
@@ -36,7 +37,7 @@ export class HistorytransaksiPage implements ViewWillEnter {
   private leaving = false;
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { trx_id?: unknown } | null;
+    const state = (navigationState(inject(Router))) as { trx_id?: unknown } | null;
     const id = looseText(state?.trx_id);
     this.trx_id = id === null || id === '' ? null : id;
   }

@@ -16,6 +16,7 @@ import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { CardAction, TransactionCard } from './transaction-card.component';
 import { shownRows, TransaksiRow, transaksiRows } from './transaction-rows';
+import { navigationState } from '../../../shared/navigation-state';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your transaction data ?';
 const DELIVERY_QUESTION = 'Are you sure you have received your order ?';
@@ -58,7 +59,7 @@ export class ListtransaksiPage implements ViewWillEnter {
   private leaving = false;
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { ConditionId?: unknown } | null;
+    const state = (navigationState(inject(Router))) as { ConditionId?: unknown } | null;
     this.ConditionId = state?.ConditionId;
     this.notif = this.ConditionId === 'Notif';
     this.backPath = this.notif ? '/notifikasi' : '/listprofile';

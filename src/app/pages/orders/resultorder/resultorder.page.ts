@@ -14,6 +14,7 @@ import {
 } from '../../../shared/payment/payment-records';
 import { PaymentSelection, startSelection, toggleSelection } from '../../../shared/payment/payment-selection';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { navigationState } from '../../../shared/navigation-state';
 
 /** How to pay one listed order that awaits payment. */
 @Component({
@@ -39,7 +40,7 @@ export class ResultorderPage implements ViewWillEnter {
   private instAsked = 0;
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { trx_id?: unknown } | null;
+    const state = (navigationState(inject(Router))) as { trx_id?: unknown } | null;
     const id = looseText(state?.trx_id);
     this.trx_id = id === null || id === '' ? null : id;
     void this.GetAllChannel();

@@ -11,6 +11,7 @@ import { looseText } from '../../../shared/loose';
 import {
   emptyHeader, emptyLastStatus, readEvents, readLastStatus, ShippingLastStatus, ShippingRow, showsDescription, TrackHeader,
 } from './shipping-events';
+import { navigationState } from '../../../shared/navigation-state';
 
 /** The parcel of one sent order, as the postal tracking service reports it. */
 @Component({
@@ -30,7 +31,7 @@ export class TrackshippingPage {
   readonly showsDescription = showsDescription;
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { trx_courir_number?: unknown } | null;
+    const state = (navigationState(inject(Router))) as { trx_courir_number?: unknown } | null;
     this.trx_courir_number = looseText(state?.trx_courir_number) ?? '';
     if (this.trx_courir_number === '') return;
     void this.GetTrackAndTraceApi();
