@@ -7,7 +7,12 @@ import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import { registerAppIcons } from '../../../shared/icons';
 import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { UNPRICED_MESSAGES } from './checkout-pricing';
 import { CheckoutPage } from './checkout.page';
+
+/** The test runner's process, which reports a promise rejected without a handler. */
+const runner = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
 
@@ -58,6 +63,15 @@ describe('CheckoutPage', () => {
     return { page: fixture.componentInstance, el, refresh };
   }
 
+  /** The page once a service is chosen and every figure has arrived, so the amount to pay has a value. */
+  async function openPriced() {
+    const opened = await open();
+    opened.page.onService(opened.page.pricing.serviceOptions()[0].value);
+    await opened.refresh();
+    expect(opened.page.pricing.amountToPay()).toBe(135000 + 21177 - 7500);
+    return opened;
+  }
+
   it('shows the summary with prefixes alone, then the insurance box and the total once a service is chosen', async () => {
     const { page, el, refresh } = await open();
     expect(el.querySelector('.insurance-card')).toBeNull();
@@ -87,7 +101,7 @@ describe('CheckoutPage', () => {
   });
 
   it('"Order" tapped twice while the summary is under way posts one order, then opens the payment page', async () => {
-    const { page } = await open();
+    const { page } = await openPriced();
     const first = page.Bayar();
     const second = page.Bayar();
     await new Promise((r) => setTimeout(r));
@@ -105,7 +119,7 @@ describe('CheckoutPage', () => {
     ['form', 'nowhere'],
     ['form1', '/previewproduct'],
   ])('a "%s" answer shows its message and leads to %s; "Order" works again', async (status, target) => {
-    const { page } = await open();
+    const { page } = await openPriced();
     const tap = page.Bayar();
     await new Promise((r) => setTimeout(r));
     summary([{ status, msg: 'Please choose the shipping service' }]);
@@ -119,9 +133,118 @@ describe('CheckoutPage', () => {
 
   it('a summary that fails in transport tells so and lets the member try again', async () => {
     api['SummaryProccess'].mockRejectedValueOnce(new Error('offline'));
-    const { page } = await open();
+    const { page } = await openPriced();
     await page.Bayar();
     expect(alerts.last?.['message']).toBe('The order could not be sent.');
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+  it('posts only the amount to pay it shows: the total card and the posted record agree', async () => {
+    const { page, el } = await openPriced();
+    expect(shownText(el.querySelector('.total-amount'))).toBe('Rp. 148,677');
+    void page.Bayar();
+    expect(api['SummaryProccess']).toHaveBeenCalledWith(expect.objectContaining({ trx_paid_cash: '148677' }));
+  });
+
+  it.each([
+    ['before any service is chosen', async () => undefined, UNPRICED_MESSAGES.service],
+    [
+      'after the insurance answer failed',
+      async (page: CheckoutPage) => {
+        api['GetTarifApi'].mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
+        page.onService(page.pricing.serviceOptions()[0].value);
+      },
+      UNPRICED_MESSAGES.serviceAgain,
+    ],
+    [
+      'while the member feature has not answered',
+      async (page: CheckoutPage) => page.onService(page.pricing.serviceOptions()[0].value),
+      UNPRICED_MESSAGES.order,
+    ],
+  ])('"Order" %s tells the member so and sends nothing', async (_, before, message) => {
+    if (message === UNPRICED_MESSAGES.order) api['GetAllMemberFeat'].mockReturnValueOnce(new Promise(() => undefined));
+    const { page, refresh } = await open();
+    await before(page);
+    await refresh();
+    await page.Bayar();
+    expect(alerts.last).toMatchObject({ mode: 'ios', message });
+    expect(api['SummaryProccess']).not.toHaveBeenCalled();
+  });
+
+  it('closing a list on the choice it had asks again only where the answer failed', async () => {
+    const { page, refresh } = await open();
+    const service = page.pricing.serviceOptions()[0].value;
+    api['GetTarifApi'].mockRejectedValueOnce(new ShopRequestError('no-answer', 'offline'));
+    page.onListOpened('service');
+    page.onService(service);
+    // The list closes after the change; a fast failure must not count as a second choice.
+    await refresh();
+    page.onListClosed('service');
+    expect(api['GetTarifApi']).toHaveBeenCalledTimes(2);
+
+    page.onListOpened('service');
+    page.onListClosed('service');
+    await refresh();
+    expect(api['GetTarifApi']).toHaveBeenCalledTimes(3);
+    expect(page.pricing.amountToPay()).toBe(148677);
+
+    api['GetUsePromo'].mockRejectedValueOnce(new Error('down'));
+    page.onListOpened('promo');
+    page.onPromo('11~77');
+    await refresh();
+    page.onListClosed('promo');
+    page.onListOpened('promo');
+    page.onListClosed('promo');
+    await refresh();
+    expect(api['GetUsePromo']).toHaveBeenCalledTimes(2);
+    expect(page.pricing.amountToPay()).toBe(148677 - 13500);
+    page.onListOpened('promo');
+    page.onListClosed('promo');
+    expect(api['GetUsePromo']).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['HTTP 500', new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500)],
+    ['not JSON', new ShopRequestError('unreadable', "The shop's answer could not be read.")],
+    ['an empty body', new ShopRequestError('unreadable', "The shop's answer was empty.")],
+    ['a dropped connection', new ShopRequestError('no-answer', 'The shop could not be reached. Check the connection and try again.')],
+  ])('a summary failing with %s before the loading has shown is handled, shown and leaves "Order" usable', async (_, failure) => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    runner.on('unhandledRejection', record);
+    try {
+      const { page } = await openPriced();
+      let present!: () => void;
+      const loadings = TestBed.inject(LoadingController) as unknown as FakeOverlayController;
+      loadings.create.mockResolvedValueOnce({
+        present: vi.fn(() => new Promise<undefined>((resolve) => (present = () => resolve(undefined)))),
+        dismiss: vi.fn(async () => true),
+        onDidDismiss: vi.fn(async () => ({ role: undefined })),
+      });
+      // A plain function: a mock would watch the promise it returns and so handle the rejection itself.
+      const posted: unknown[] = [];
+      const failOnce = (record: unknown) => (posted.push(record), Promise.reject(failure));
+      api['SummaryProccess'] = failOnce as unknown as ReturnType<typeof vi.fn>;
+      const tap = page.Bayar();
+      await new Promise((r) => setTimeout(r, 10));
+      present();
+      await tap;
+      expect(unhandled).toEqual([]);
+      expect(alerts.last?.['message']).toBe(failure.summary);
+      await page.Bayar();
+      expect(posted).toHaveLength(2);
+    } finally {
+      runner.off('unhandledRejection', record);
+    }
+  });
+
+  it('draws the options by value, so a list of the same length never keeps an earlier option', async () => {
+    const { page, el, refresh } = await open();
+    const before = Array.from(el.querySelectorAll('.promo-select ion-select-option'));
+    expect(before.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['0~77']);
+    page.pricing.DataTrx.update((trx) => ({ ...trx, trx_id: 78 }));
+    await refresh();
+    const after = Array.from(el.querySelectorAll('.promo-select ion-select-option'));
+    expect(after.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['0~78']);
+    expect(after[0]).not.toBe(before[0]);
   });
 });
