@@ -1,5 +1,5 @@
 import { CartSum, DataTrx, Loose, MemberRecord } from '../../server/records';
-import { looseText } from '../loose';
+import { looseText } from '../../server/loose';
 import { splitStoredAddress } from '../stored-address';
 
 /** A value of a posted record: text or number as it came; null is posted, undefined drops the key. */

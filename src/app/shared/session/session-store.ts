@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { MemberRecord } from '../../server/records';
-import { isOne, looseEquals } from '../loose';
+import { isOne, looseEquals } from '../../server/loose';
 import { KeyValueStore } from '../platform/key-value-store';
 
 export const SESSION_KEY = 'zelvari_storage';

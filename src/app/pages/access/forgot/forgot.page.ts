@@ -13,7 +13,7 @@ import { ApiService } from '../../../server/api.service';
 import { DataForgot } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
-import { looseEquals } from '../../../shared/loose';
+import { looseEquals } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 
 @Component({

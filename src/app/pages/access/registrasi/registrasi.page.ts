@@ -10,7 +10,7 @@ import { DataRegis } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { isOne } from '../../../shared/loose';
+import { isOne } from '../../../server/loose';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
 import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { RegionCascadeFields } from '../../../shared/region-cascade/region-cascade-fields';

@@ -10,7 +10,7 @@ import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CountValue, readCartCount } from '../../../shared/counters/counters';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 

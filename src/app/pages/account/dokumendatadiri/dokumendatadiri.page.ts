@@ -16,7 +16,7 @@ import { KidraTrx, Loose, SubGroupItem } from '../../../server/records';
 import { ConditionReply, dataList, readStatus, StatusElement, StatusReply } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { toNumber } from '../../../shared/loose';
+import { toNumber } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 

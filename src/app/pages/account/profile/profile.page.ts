@@ -14,7 +14,7 @@ import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/checkout/requests';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { isOne, looseEquals } from '../../../server/loose';
 import { PhotoUpload, profileRow } from '../../../shared/photo-upload/photo-upload.service';
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { SessionStore } from '../../../shared/session/session-store';

@@ -20,7 +20,7 @@ import { readStatus } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/checkout/requests';
-import { looseEquals } from '../../../shared/loose';
+import { looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { CheckoutPricing } from './checkout-pricing';

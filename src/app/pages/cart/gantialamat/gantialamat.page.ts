@@ -12,7 +12,7 @@ import { readStatus } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { DataReceiver, dataReceiverBody, emptyDataReceiver, logRequest } from '../../../shared/checkout/requests';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { RegionCascadeFields } from '../../../shared/region-cascade/region-cascade-fields';
 import { SessionStore } from '../../../shared/session/session-store';

@@ -26,7 +26,7 @@ import {
   receiverText, receiverValueShown,
 } from '../../../shared/checkout/requests';
 import { readCartCount } from '../../../shared/counters/counters';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { isOne, looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';

@@ -17,7 +17,7 @@ import { ApiService } from '../../../server/api.service';
 import { CatalogItem, Loose } from '../../../server/records';
 import { dataList } from '../../../server/replies';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { isOne, looseEquals } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
 

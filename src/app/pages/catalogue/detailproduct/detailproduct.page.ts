@@ -23,7 +23,7 @@ import { CartItemRequest, Loose } from '../../../server/records';
 import { readStatus, StatusElement, StatusReply } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { ShopRequestError } from '../../../server/shop-request-error';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { isOne, looseEquals } from '../../../server/loose';
 import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';

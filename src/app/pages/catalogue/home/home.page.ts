@@ -22,7 +22,7 @@ import { ConditionReply, dataList } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
 import { readBellCount, readCartCount } from '../../../shared/counters/counters';
-import { isOne } from '../../../shared/loose';
+import { isOne } from '../../../server/loose';
 import { SessionStore, sessionView } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';

@@ -15,7 +15,7 @@ import { ApiService } from '../../../server/api.service';
 import { CatalogItem, Loose } from '../../../server/records';
 import { dataList } from '../../../server/replies';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { isSearchText, matchCatalog } from './search-match';
 import { navigationState } from '../../../shared/navigation-state';

@@ -8,7 +8,7 @@ import { ApiService } from '../../../server/api.service';
 import { ShopRow } from '../../../server/records';
 import { readFirstRow } from '../../../server/replies';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { historyAddressLine, PlacedOrder, placedOrderRows, readPlacedOrder } from '../shared/placed-order';
 import { PlacedOrderCards } from '../shared/placed-order-cards.component';

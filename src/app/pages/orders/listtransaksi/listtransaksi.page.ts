@@ -10,7 +10,7 @@ import { dataList, readStatus, StatusReply } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CountValue, readCartCount } from '../../../shared/counters/counters';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { isOne, looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';

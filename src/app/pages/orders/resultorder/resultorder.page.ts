@@ -7,7 +7,7 @@ import { ApiService } from '../../../server/api.service';
 import { Loose, ShopRow } from '../../../server/records';
 import { readFirstRow, readRows } from '../../../server/replies';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { PaymentChannelList } from '../../../shared/payment/payment-channel-list.component';
 import {
   ChannelRow, channelRows, emptyInstId, emptyVaTrx, InstId, readInstId, readVaTrx, VaTrx, WU_PEMBAYARAN,
