@@ -175,15 +175,6 @@ export function dataTrx2(v: DataTrx2Values): DataTrx2 {
   };
 }
 
-/**
- * Writes a posted record to the console. The cart's records name the receiver, their
- * phone and address, so outside development builds only the record's keys are written.
- */
-export function logRequest(tag: string, record: object, development: boolean): void {
-  if (development) console.log(tag, JSON.stringify(record));
-  else console.log(tag, `{${Object.keys(record).join(', ')}}`);
-}
-
 export const DATA_RECEIVER_KEYS = [
   'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city',
   'district', 'subdistrict', 'trx_receiver_postal_code', 'trx_receiver_address', 'member_username', 'trx_id',

@@ -13,7 +13,7 @@ import { readFirstRow, readStatus, StatusElement } from '../../../server/replies
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { logRequest } from '../../../shared/checkout/requests';
+import { logRequest } from '../../../shared/request-log';
 import { isOne, looseEquals } from '../../../server/loose';
 import { PhotoUpload, profileRow } from '../../../shared/photo-upload/photo-upload.service';
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';

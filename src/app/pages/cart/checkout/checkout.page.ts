@@ -19,7 +19,7 @@ import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { logRequest } from '../../../shared/checkout/requests';
+import { logRequest } from '../../../shared/request-log';
 import { looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';

@@ -22,10 +22,11 @@ import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import {
-  emptyNextProcessRequest, logRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
+  emptyNextProcessRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
   receiverText, receiverValueShown,
 } from '../../../shared/checkout/requests';
 import { readCartCount } from '../../../shared/counters/counters';
+import { logRequest } from '../../../shared/request-log';
 import { isOne, looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
