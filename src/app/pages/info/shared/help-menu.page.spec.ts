@@ -8,12 +8,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { ApiService } from '../../../server/api.service';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { lookupPoints } from '../../../shared/counters/counters';
 import { registerAppIcons } from '../../../shared/icons';
 import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import { CustomerservicePage } from '../customerservice/customerservice.page';
 import { InfromationPage } from '../infromation/infromation.page';
-import { lookupPoints } from './help-menu';
 import { HelpMenuPage } from './help-menu.page';
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
