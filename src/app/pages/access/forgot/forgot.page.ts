@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { DataForgot } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { looseEquals } from '../../../server/loose';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -53,7 +53,7 @@ export class ForgotPage {
       if (!looseEquals(verdict.status, 'form')) await this.nav.navigateRoot('/login');
     } catch (error) {
       await loading.close();
-      const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+      const summary = failureSummary(error, 'The request could not be made.');
       console.error(`[forgot] password recovery failed: ${summary}`);
       void this.feedback.serverMessageAlert({ message: summary });
     }

@@ -14,7 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../../server/api.service';
 import { KidraTrx, Loose, SubGroupItem } from '../../../server/records';
 import { dataList, readStatus, StatusElement, StatusReply } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
@@ -123,7 +123,7 @@ export class DokumendatadiriPage implements ViewWillEnter {
         first = readStatus(await send());
       } catch (error) {
         await loading.close();
-        const message = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+        const message = failureSummary(error, 'The request could not be made.');
         void this.feedback.serverMessageAlert({ mode: 'ios', message });
         return;
       }

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { readStatus, StatusElement } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
@@ -120,7 +120,7 @@ export class KatasandiPage {
       first = readStatus(await this.api.UpdatePassword(this.DataStorage1()));
     } catch (error) {
       await loading.close();
-      const message = error instanceof ShopRequestError ? error.summary : 'The password could not be changed.';
+      const message = failureSummary(error, 'The password could not be changed.');
       void this.feedback.serverMessageAlert({ mode: 'ios', message });
       return;
     }

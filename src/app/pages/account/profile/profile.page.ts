@@ -11,7 +11,7 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readFirstRow, readStatus, StatusElement } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
@@ -130,7 +130,7 @@ export class ProfilePage {
       first = readStatus(await this.api.UpdateProfile(body));
     } catch (error) {
       await loading.close();
-      void this.feedback.serverMessageAlert({ mode: 'ios', message: failureText(error, 'The profile could not be saved.') });
+      void this.feedback.serverMessageAlert({ mode: 'ios', message: failureSummary(error, 'The profile could not be saved.') });
       return;
     }
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
@@ -150,8 +150,4 @@ export class ProfilePage {
       }),
     );
   }
-}
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof ShopRequestError ? error.summary : fallback;
 }

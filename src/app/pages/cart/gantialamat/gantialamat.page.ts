@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { applyWhileCurrent, NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { DataReceiver, dataReceiverBody, emptyDataReceiver } from '../../../shared/checkout/requests';
@@ -97,7 +97,7 @@ export class GantialamatPage implements ViewWillEnter {
       first = readStatus(await this.api.ChangeReceiver(body));
     } catch (error) {
       await loading.close();
-      const summary = error instanceof ShopRequestError ? error.summary : 'The receiver could not be saved.';
+      const summary = failureSummary(error, 'The receiver could not be saved.');
       void this.feedback.serverMessageAlert({ message: summary });
       return;
     }

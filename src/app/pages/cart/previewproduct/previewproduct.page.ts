@@ -19,7 +19,7 @@ import { ApiService } from '../../../server/api.service';
 import { CatalogDetail, DataTrx, Loose, ShopRow } from '../../../server/records';
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
@@ -208,7 +208,7 @@ export class PreviewproductPage implements ViewWillEnter {
       first = readStatus(await this.api.NextProccess(record));
     } catch (error) {
       await loading.close();
-      const summary = error instanceof ShopRequestError ? error.summary : 'The cart could not be confirmed.';
+      const summary = failureSummary(error, 'The cart could not be confirmed.');
       void this.feedback.serverMessageAlert({ message: summary });
       return;
     }

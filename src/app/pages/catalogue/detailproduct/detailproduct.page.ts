@@ -22,7 +22,7 @@ import { ApiService } from '../../../server/api.service';
 import { CartItemRequest, Loose } from '../../../server/records';
 import { readStatus, StatusElement, StatusReply } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { isOne, looseEquals } from '../../../server/loose';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
@@ -247,7 +247,7 @@ export class DetailproductPage implements ViewWillEnter {
     try {
       return readStatus(await request);
     } catch (error) {
-      const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+      const summary = failureSummary(error, 'The request could not be made.');
       void this.feedback.serverMessageAlert({ message: summary });
       return null;
     }

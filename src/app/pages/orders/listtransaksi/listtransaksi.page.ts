@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { dataList, readStatus, StatusReply } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { LeaveOnce } from '../../../shared/async/leave-once';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
@@ -142,7 +142,7 @@ export class ListtransaksiPage implements ViewWillEnter {
         verdict = readStatus(await send());
       } catch (error) {
         await loading.close();
-        const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+        const summary = failureSummary(error, 'The request could not be made.');
         void this.feedback.serverMessageAlert({ mode: 'ios', message: summary });
         // The shop may have acted before the answer was lost: show what it now holds.
         void this.load();
