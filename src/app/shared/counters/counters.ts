@@ -101,14 +101,8 @@ export function injectTabBarValues(options: TabBarOptions = {}) {
 
   /** Resolves with the stored sign-in it read, or null when it could not be read (nothing is asked then). */
   async function load(): Promise<SessionView | null> {
-    let view: SessionView;
-    try {
-      view = await session.view();
-    } catch (error) {
-      console.warn('[tab bar] stored sign-in could not be read', error);
-      return null;
-    }
-    show(view);
+    const view = await session.viewOrWarn('[tab bar]');
+    if (view) show(view);
     return view;
   }
 

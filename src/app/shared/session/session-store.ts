@@ -57,6 +57,19 @@ export class SessionStore {
     return sessionView(await this.read());
   }
 
+  /**
+   * The view, or null when the store cannot be read: the failure is written to the
+   * console under the page's tag, and the page decides what an unreadable store means.
+   */
+  async viewOrWarn(tag: string): Promise<SessionView | null> {
+    try {
+      return await this.view();
+    } catch (error) {
+      console.warn(`${tag} stored sign-in could not be read`, error);
+      return null;
+    }
+  }
+
   /** Resolves once the record is written, before anyone is told the member is signed in. */
   async write(record: SessionRecord): Promise<void> {
     await this.store.set(SESSION_KEY, record);

@@ -100,14 +100,8 @@ export class PreviewproductPage implements ViewWillEnter {
     const current = this.entry.next();
     this.filled.set(false);
     void this.feedback.flashLoading('ios');
-    let view;
-    try {
-      view = await this.session.view();
-    } catch (error) {
-      console.warn('[cart] stored sign-in could not be read', error);
-      return;
-    }
-    if (!current()) return;
+    const view = await this.session.viewOrWarn('[cart]');
+    if (!view || !current()) return;
     this.userName.set(view.userName);
     if (view.userName !== null) this.askCart(view.userName, current);
     // The bar's count goes out after the cart's own requests.

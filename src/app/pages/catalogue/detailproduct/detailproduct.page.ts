@@ -127,12 +127,8 @@ export class DetailproductPage implements ViewWillEnter {
   }
 
   private async readMember(current: StillCurrent): Promise<void> {
-    let userName: string | null = null;
-    try {
-      userName = (await this.session.view()).userName;
-    } catch (error) {
-      console.warn('[detailproduct] stored sign-in could not be read', error);
-    }
+    // A store that cannot be read counts as no member.
+    const userName = (await this.session.viewOrWarn('[detailproduct]'))?.userName ?? null;
     if (!current()) return;
     this.member_username.set(userName);
     // The request record follows the copy; with no member it carries the empty text.

@@ -72,14 +72,8 @@ export class ListtransaksiPage implements ViewWillEnter {
 
   /** The loading steps: stored sign-in, then the list and the cart count side by side. */
   async load(): Promise<void> {
-    let view;
-    try {
-      view = await this.session.view();
-    } catch (error) {
-      console.warn('[transactions] stored sign-in could not be read', error);
-      return;
-    }
-    if (view.userName === null) return;
+    const view = await this.session.viewOrWarn('[transactions]');
+    if (!view || view.userName === null) return;
     const user = view.userName;
     this.member_username.set(user);
 

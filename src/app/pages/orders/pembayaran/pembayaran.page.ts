@@ -58,13 +58,7 @@ export class PembayaranPage implements ViewWillEnter {
   }
 
   async GetTrxEnd(): Promise<void> {
-    let user: string | null;
-    try {
-      user = (await this.session.view()).userName;
-    } catch (error) {
-      console.warn('[payment] stored sign-in could not be read', error);
-      return;
-    }
+    const user = (await this.session.viewOrWarn('[payment]'))?.userName ?? null;
     if (user === null) return;
     this.member_username.set(user);
     let order: PlacedOrder | null;
