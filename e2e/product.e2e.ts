@@ -53,26 +53,45 @@ test('the cart button shows a refusal and starts the quantity over', async ({ pa
   await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('1');
 });
 
-test('edit mode from a cart line: "Get Image" uploads the photo under the line\'s name and opens the cart', async ({ page, request }) => {
-  await signIn(page);
-  const line = await addLine(request, 15, 2);
-  expect(line.img_file).toBe('no_image_imaro.png');
+// The shop stores the file before it answers, and hosts answer differently: any 2xx is an upload.
+for (const answer of ['success', 'ok', 'empty', 'status1'] as const) {
+  test(`edit mode from a cart line: "Get Image" uploads the photo under the line's name and opens the cart (shop answers "${answer}")`, async ({ page, request }) => {
+    await shop.uploadAnswer(request, answer);
+    await signIn(page);
+    const line = await addLine(request, 15, 2);
+    expect(line.img_file).toBe('no_image_imaro.png');
 
+    await openWithState(page, '/detailproduct', {
+      Eform: 1, trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
+    });
+    const detail = appPage(page, 'detailproduct');
+    await expect(detail.locator('.product-name')).toHaveText('Imaro Personal Klasik');
+    await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('2');
+    await expect(detail.locator('[data-action="buy"]')).toHaveCount(0);
+    await pickLibraryPhoto(page, detail.locator('[data-action="get-image"]'));
+    await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
+    await expect(page).toHaveURL(/\/previewproduct$/);
+
+    const name = `${line.trxd_id}_${line.trxd_catalog_id}_member1.png`;
+    expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe(name);
+    const served = await request.get(`/assets/images/Upload/${name}`);
+    expect(served.ok()).toBe(true);
+  });
+}
+
+test('edit mode: an upload the shop answers with HTTP 500 says so and stays on the product', async ({ page, request }) => {
+  await shop.uploadAnswer(request, '500');
+  await signIn(page);
+  const line = await addLine(request, 15);
   await openWithState(page, '/detailproduct', {
     Eform: 1, trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
   });
   const detail = appPage(page, 'detailproduct');
-  await expect(detail.locator('.product-name')).toHaveText('Imaro Personal Klasik');
-  await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('2');
-  await expect(detail.locator('[data-action="buy"]')).toHaveCount(0);
   await pickLibraryPhoto(page, detail.locator('[data-action="get-image"]'));
-  await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
-  await expect(page).toHaveURL(/\/previewproduct$/);
-
-  const name = `${line.trxd_id}_${line.trxd_catalog_id}_member1.png`;
-  expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe(name);
-  const served = await request.get(`/assets/images/Upload/${name}`);
-  expect(served.ok()).toBe(true);
+  await expect(page.locator('ion-toast')).toContainText('Image Not Uploaded HTTP 500');
+  await expect(page).toHaveURL(/\/detailproduct$/);
+  await expect(detail.locator('[data-action="get-image"]')).toBeEnabled();
+  expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe('no_image_imaro.png');
 });
 
 test('edit mode: "Change Order" sets the line\'s quantity and opens the cart behind its message', async ({ page, request }) => {
