@@ -1,0 +1,138 @@
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { onTestFinished, vi } from 'vitest';
+import { ApiService } from '../app/server/api.service';
+import { SHOP_HOST } from '../app/server/shop-address';
+import { registerAppIcons } from '../app/shared/icons';
+import { KeyValueStore } from '../app/shared/platform/key-value-store';
+import { SESSION_KEY, SessionRecord } from '../app/shared/session/session-store';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from './fakes';
+
+/** The state a page is opened with, as `navigateForward(url, { state })` hands it over. */
+export type NavigationStateValue = Record<string, unknown> | null;
+
+export interface PageTestOptions<A extends object> {
+  /** The shop client's methods the page calls. Left out, the page keeps the real client (for tests that answer its requests themselves). */
+  api?: A;
+  /** The sign-in already stored when the test starts (usually `memberSignIn(...)`); left out, nobody is signed in. */
+  session?: SessionRecord | object;
+  /** The state every page of the test is opened with; `open` can name another. */
+  state?: NavigationStateValue;
+  /** The shop's web host for picture addresses; left out, the build's own. */
+  shopHost?: string;
+  /** Fakes only this test needs; they win over the ones above. */
+  providers?: Provider[];
+}
+
+export interface OpenedPage<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  el: HTMLElement;
+  /** Lets the answers that are due arrive (one turn of the event loop per round), then draws the page again. */
+  render(rounds?: number): Promise<void>;
+}
+
+export interface PageTest<A extends object> {
+  api: A;
+  nav: FakeNavController;
+  alerts: FakeOverlayController;
+  loadings: FakeOverlayController;
+  toasts: FakeOverlayController;
+  store: MemoryKeyValueStore;
+  /** Stores a sign-in as if it had been there before the test; it does not count as a write. */
+  signIn(record?: SessionRecord | object): void;
+  /** Puts `state` in the history entry, where a page shown again finds it. */
+  putState(state: NavigationStateValue): void;
+  /** Creates the page with its template; with `state`, opened with that state instead of the test's. */
+  open<T>(page: Type<T>, options?: { state?: NavigationStateValue }): OpenedPage<T>;
+  /** The page class alone, for tests of its handlers without drawing its template. */
+  instance<T>(page: new () => T): T;
+}
+
+/** One turn of the event loop: answers that are already settled have landed afterwards. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/**
+ * The stored sign-in of "member1", the member most tests use; `data` adds to or replaces the
+ * member's fields, `record` sets `condition` or `message`.
+ */
+export function memberSignIn(data: Record<string, unknown> = {}, record: Record<string, unknown> = {}): SessionRecord {
+  return { condition: 1, ...record, data: { member_username: 'member1', ...data } } as SessionRecord;
+}
+
+/**
+ * Sets up a page test: configures the testing module with fakes of the shop client, the
+ * kit's navigation, its loading, alert and toast controllers and the phone's key-value store,
+ * with or without a stored sign-in, and a router whose history entry carries the page's
+ * navigation state (the same place a page shown again reads it from). Call it in
+ * `beforeEach`; the state is cleared when the test ends, so none leaks into the next one.
+ *
+ *     beforeEach(() => ({ api, nav, alerts, open } = setUpPageTest({ api: { GetCartTrx: vi.fn() }, session: memberSignIn() })));
+ *     it('...', async () => {
+ *       const { page, el, render } = open(DetailpointPage, { state: { trx_id: '7' } });
+ *       page.ionViewWillEnter();
+ *       await render();
+ *     });
+ */
+export function setUpPageTest<A extends object = Record<string, never>>(options: PageTestOptions<A> = {}): PageTest<A> {
+  registerAppIcons();
+  const nav = new FakeNavController();
+  const alerts = new FakeOverlayController();
+  const loadings = new FakeOverlayController();
+  const toasts = new FakeOverlayController();
+  const store = new MemoryKeyValueStore();
+  const api = options.api ?? ({} as A);
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      ...(options.api ? [{ provide: ApiService, useValue: options.api }] : []),
+      { provide: NavController, useValue: nav },
+      { provide: AlertController, useValue: alerts },
+      { provide: LoadingController, useValue: loadings },
+      { provide: ToastController, useValue: toasts },
+      { provide: KeyValueStore, useValue: store },
+      ...(options.shopHost !== undefined ? [{ provide: SHOP_HOST, useValue: options.shopHost }] : []),
+      ...(options.providers ?? []),
+    ],
+  });
+
+  const signIn = (record: SessionRecord | object = memberSignIn()) => store.values.set(SESSION_KEY, JSON.stringify(record));
+  if (options.session) signIn(options.session);
+
+  const putState = (state: NavigationStateValue) => history.replaceState(state, '');
+  putState(options.state ?? null);
+  onTestFinished(() => history.replaceState(null, ''));
+
+  function open<T>(component: Type<T>, openOptions: { state?: NavigationStateValue } = {}): OpenedPage<T> {
+    if ('state' in openOptions) putState(openOptions.state ?? null);
+    const fixture = TestBed.createComponent(component);
+    const render = async (rounds = 1) => {
+      for (let i = 0; i < rounds; i++) await settle();
+      fixture.detectChanges();
+    };
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, render };
+  }
+
+  const instance = <T>(component: new () => T): T => TestBed.runInInjectionContext(() => new component());
+
+  return { api, nav, alerts, loadings, toasts, store, signIn, putState, open, instance };
+}
+
+/**
+ * Collects what the page writes to the console at every level, keeping it off the test
+ * output, so a test can show that a password or a member's data never reaches it.
+ */
+export function captureConsole(): unknown[] {
+  const lines: unknown[] = [];
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args)),
+  );
+  onTestFinished(() => spies.forEach((spy) => spy.mockRestore()));
+  return lines;
+}
