@@ -10,7 +10,7 @@ import { SessionStore } from '../app/shared/session/session-store';
 import { FeedbackService } from '../app/shared/ui/feedback.service';
 import { environment } from '../environments/environment';
 import { FakeNavController } from './fakes';
-import { captureConsole, memberSignIn, setUpPageTest } from './page-test';
+import { captureConsole, memberSignIn, openPage, pageInstance, putState, setUpPageTest } from './page-test';
 
 /** A page in miniature: it reads its state when created and asks the shop once. */
 @Component({ template: `<p class="state">{{ state }}</p><p class="answer">{{ answer() }}</p>` })
@@ -29,11 +29,11 @@ const api = () => ({ GetCartTrx: vi.fn(async () => 'two in the cart') });
 describe('setUpPageTest', () => {
   describe('the navigation state', () => {
     it('reaches the page through the router as the state of its history entry; an open can name another', () => {
-      const test = setUpPageTest({ api: api(), state: { trx_id: '103' } });
-      expect(test.open(ProbePage).page.state).toBe('{"trx_id":"103"}');
-      expect(test.open(ProbePage, { state: { trx_id: '7' } }).page.state).toBe('{"trx_id":"7"}');
-      expect(test.open(ProbePage, { state: null }).page.state).toBe('null');
-      test.putState({ fromcategory: '31' });
+      setUpPageTest({ api: api(), state: { trx_id: '103' } });
+      expect(openPage(ProbePage).page.state).toBe('{"trx_id":"103"}');
+      expect(openPage(ProbePage, { state: { trx_id: '7' } }).page.state).toBe('{"trx_id":"7"}');
+      expect(openPage(ProbePage, { state: null }).page.state).toBe('null');
+      putState({ fromcategory: '31' });
       expect(history.state).toEqual({ fromcategory: '31' });
     });
 
@@ -44,7 +44,7 @@ describe('setUpPageTest', () => {
 
   it('hands the page the shop client given, and render lets its answer arrive before drawing again', async () => {
     const test = setUpPageTest({ api: api() });
-    const { el, render } = test.open(ProbePage);
+    const { el, render } = openPage(ProbePage);
     expect(test.api.GetCartTrx).toHaveBeenCalledWith(null);
     await render();
     expect(el.querySelector('.answer')?.textContent).toBe('two in the cart');
@@ -53,7 +53,7 @@ describe('setUpPageTest', () => {
   it('render waits as many turns as it is told', async () => {
     const late = vi.fn(() => new Promise<string>((r) => setTimeout(() => setTimeout(() => r('late')))));
     const test = setUpPageTest({ api: { GetCartTrx: late } });
-    const { page, render } = test.open(ProbePage);
+    const { page, render } = openPage(ProbePage);
     await render();
     expect(page.answer()).toBe('');
     await render(2);
@@ -109,7 +109,7 @@ describe('setUpPageTest', () => {
 
   it('instance builds the page class alone, with the fakes injected', () => {
     const test = setUpPageTest({ api: api() });
-    const page = test.instance(ProbePage);
+    const page = pageInstance(ProbePage);
     expect(page.state).toBe('null');
     expect(test.api.GetCartTrx).toHaveBeenCalledTimes(1);
   });

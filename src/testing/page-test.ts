@@ -21,7 +21,7 @@ export interface PageTestOptions<A extends object> {
   api?: A;
   /** The sign-in already stored when the test starts (usually `memberSignIn(...)`); left out, nobody is signed in. */
   session?: SessionRecord | object;
-  /** The state every page of the test is opened with; `open` can name another. */
+  /** The state every page of the test is opened with; `openPage` can name another. */
   state?: NavigationStateValue;
   /** The shop's web host for picture addresses; left out, the build's own. */
   shopHost?: string;
@@ -46,12 +46,6 @@ export interface PageTest<A extends object> {
   store: MemoryKeyValueStore;
   /** Stores a sign-in as if it had been there before the test; it does not count as a write. */
   signIn(record?: SessionRecord | object): void;
-  /** Puts `state` in the history entry, where a page shown again finds it. */
-  putState(state: NavigationStateValue): void;
-  /** Creates the page with its template; with `state`, opened with that state instead of the test's. */
-  open<T>(page: Type<T>, options?: { state?: NavigationStateValue }): OpenedPage<T>;
-  /** The page class alone, for tests of its handlers without drawing its template. */
-  instance<T>(page: new () => T): T;
 }
 
 /** One turn of the event loop: answers that are already settled have landed afterwards. */
@@ -72,9 +66,10 @@ export function memberSignIn(data: Record<string, unknown> = {}, record: Record<
  * navigation state (the same place a page shown again reads it from). Call it in
  * `beforeEach`; the state is cleared when the test ends, so none leaks into the next one.
  *
- *     beforeEach(() => ({ api, nav, alerts, open } = setUpPageTest({ api: { GetCartTrx: vi.fn() }, session: memberSignIn() })));
+ *     beforeEach(() => ({ api, nav, alerts } = setUpPageTest({ api: { GetCartTrx: vi.fn() }, session: memberSignIn() })));
+ *
  *     it('...', async () => {
- *       const { page, el, render } = open(DetailpointPage, { state: { trx_id: '7' } });
+ *       const { page, el, render } = openPage(ListtransaksiPage, { state: { ConditionId: 'Notif' } });
  *       page.ionViewWillEnter();
  *       await render();
  *     });
@@ -105,23 +100,34 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
   const signIn = (record: SessionRecord | object = memberSignIn()) => store.values.set(SESSION_KEY, JSON.stringify(record));
   if (options.session) signIn(options.session);
 
-  const putState = (state: NavigationStateValue) => history.replaceState(state, '');
   putState(options.state ?? null);
   onTestFinished(() => history.replaceState(null, ''));
 
-  function open<T>(component: Type<T>, openOptions: { state?: NavigationStateValue } = {}): OpenedPage<T> {
-    if ('state' in openOptions) putState(openOptions.state ?? null);
-    const fixture = TestBed.createComponent(component);
-    const render = async (rounds = 1) => {
-      for (let i = 0; i < rounds; i++) await settle();
-      fixture.detectChanges();
-    };
-    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, render };
-  }
+  return { api, nav, alerts, loadings, toasts, store, signIn };
+}
 
-  const instance = <T>(component: new () => T): T => TestBed.runInInjectionContext(() => new component());
+/** Puts `state` in the history entry, where a page shown again finds it. */
+export function putState(state: NavigationStateValue): void {
+  history.replaceState(state, '');
+}
 
-  return { api, nav, alerts, loadings, toasts, store, signIn, putState, open, instance };
+/**
+ * Creates the page with its template, after `setUpPageTest`; with `state`, opened with that
+ * state instead of the test's.
+ */
+export function openPage<T>(component: Type<T>, options: { state?: NavigationStateValue } = {}): OpenedPage<T> {
+  if ('state' in options) putState(options.state ?? null);
+  const fixture = TestBed.createComponent(component);
+  const render = async (rounds = 1) => {
+    for (let i = 0; i < rounds; i++) await settle();
+    fixture.detectChanges();
+  };
+  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, render };
+}
+
+/** The page class alone, after `setUpPageTest`, for tests of its handlers without drawing its template. */
+export function pageInstance<T>(component: new () => T): T {
+  return TestBed.runInInjectionContext(() => new component());
 }
 
 /**
