@@ -52,12 +52,13 @@ describe('setUpPageTest', () => {
 
   it('render waits as many turns as it is told', async () => {
     const late = vi.fn(() => new Promise<string>((r) => setTimeout(() => setTimeout(() => r('late')))));
-    const test = setUpPageTest({ api: { GetCartTrx: late } });
-    const { page, render } = openPage(ProbePage);
-    await render();
-    expect(page.answer()).toBe('');
-    await render(2);
-    expect(page.answer()).toBe('late');
+    setUpPageTest({ api: { GetCartTrx: late } });
+    const once = openPage(ProbePage);
+    await once.render();
+    expect(once.page.answer()).toBe('');
+    const twice = openPage(ProbePage);
+    await twice.render(2);
+    expect(twice.page.answer()).toBe('late');
   });
 
   it.each([
