@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -13,20 +13,17 @@ import { KeyValueStore } from '../app/shared/platform/key-value-store';
 import { SESSION_KEY, SessionRecord } from '../app/shared/session/session-store';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from './fakes';
 
-/** The state a page is opened with, as `navigateForward(url, { state })` hands it over. */
-export type NavigationStateValue = Record<string, unknown> | null;
-
 export interface PageTestOptions<A extends object> {
   /** The shop client's methods the page calls. Left out, the page keeps the real client (for tests that answer its requests themselves). */
   api?: A;
   /** The sign-in already stored when the test starts (usually `memberSignIn(...)`); left out, nobody is signed in. */
   session?: SessionRecord | object;
-  /** The state every page of the test is opened with; `openPage` can name another. */
-  state?: NavigationStateValue;
+  /** The state every page of the test is opened with, as `navigateForward(url, { state })` hands it over; `openPage` can name another. */
+  state?: unknown;
   /** The shop's web host for picture addresses; left out, the build's own. */
   shopHost?: string;
   /** Fakes only this test needs; they win over the ones above. */
-  providers?: Provider[];
+  providers?: Array<Provider | EnvironmentProviders>;
 }
 
 export interface OpenedPage<T> {
@@ -107,7 +104,7 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
 }
 
 /** Puts `state` in the history entry, where a page shown again finds it. */
-export function putState(state: NavigationStateValue): void {
+export function putState(state: unknown): void {
   history.replaceState(state, '');
 }
 
@@ -115,7 +112,7 @@ export function putState(state: NavigationStateValue): void {
  * Creates the page with its template, after `setUpPageTest`; with `state`, opened with that
  * state instead of the test's.
  */
-export function openPage<T>(component: Type<T>, options: { state?: NavigationStateValue } = {}): OpenedPage<T> {
+export function openPage<T>(component: Type<T>, options: { state?: unknown } = {}): OpenedPage<T> {
   if ('state' in options) putState(options.state ?? null);
   const fixture = TestBed.createComponent(component);
   const render = async (rounds = 1) => {
@@ -141,4 +138,13 @@ export function captureConsole(): unknown[] {
   );
   onTestFinished(() => spies.forEach((spy) => spy.mockRestore()));
   return lines;
+}
+
+/** Collects the rejections nobody handled while a test runs. */
+export function watchUnhandled() {
+  const proc = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
+  const seen: unknown[] = [];
+  const note = (reason: unknown) => seen.push(reason);
+  proc.on('unhandledRejection', note);
+  return { seen, stop: () => proc.off('unhandledRejection', note) };
 }
