@@ -62,7 +62,11 @@ describe('setUpPageTest', () => {
   });
 
   it.each([
-    ['with a stored sign-in', memberSignIn({ member_point: '75' }, { message: 'ok' }), { userName: 'member1', points: '75', signedIn: true }],
+    [
+      'with a stored sign-in',
+      memberSignIn({ member_point: '75' }, { message: 'ok' }),
+      { userName: 'member1', points: '75', signedIn: true },
+    ],
     ['without one', undefined, { userName: null, points: null, signedIn: false }],
   ])('starts %s, which counts as no write', async (_, session, view) => {
     const test = setUpPageTest({ session });

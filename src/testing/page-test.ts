@@ -14,11 +14,17 @@ import { SESSION_KEY, SessionRecord } from '../app/shared/session/session-store'
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from './fakes';
 
 export interface PageTestOptions<A extends object> {
-  /** The shop client's methods the page calls. Left out, the page keeps the real client (for tests that answer its requests themselves). */
+  /**
+   * The shop client's methods the page calls. Left out, the page keeps the real client, for
+   * tests that answer its requests themselves.
+   */
   api?: A;
   /** The sign-in already stored when the test starts (usually `memberSignIn(...)`); left out, nobody is signed in. */
   session?: SessionRecord | object;
-  /** The state every page of the test is opened with, as `navigateForward(url, { state })` hands it over; `openPage` can name another. */
+  /**
+   * The state every page of the test is opened with, as `navigateForward(url, { state })`
+   * hands it over; `openPage` can name another.
+   */
   state?: unknown;
   /** The shop's web host for picture addresses; left out, the build's own. */
   shopHost?: string;
@@ -63,7 +69,10 @@ export function memberSignIn(data: Record<string, unknown> = {}, record: Record<
  * navigation state (the same place a page shown again reads it from). Call it in
  * `beforeEach`; the state is cleared when the test ends, so none leaks into the next one.
  *
- *     beforeEach(() => ({ api, nav, alerts } = setUpPageTest({ api: { GetCartTrx: vi.fn() }, session: memberSignIn() })));
+ *     beforeEach(() => {
+ *       api = { GetAllTrx: vi.fn(), GetCartTrx: vi.fn() };
+ *       ({ nav, alerts } = setUpPageTest({ api, session: memberSignIn({ member_point: '120' }) }));
+ *     });
  *
  *     it('...', async () => {
  *       const { page, el, render } = openPage(ListtransaksiPage, { state: { ConditionId: 'Notif' } });
@@ -94,7 +103,10 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
     ],
   });
 
-  const signIn = (record: SessionRecord | object = memberSignIn()) => store.values.set(SESSION_KEY, JSON.stringify(record));
+  // Written past the counter: a sign-in that was there before the test is no write of the page's.
+  const signIn = (record: SessionRecord | object = memberSignIn()) => {
+    store.values.set(SESSION_KEY, JSON.stringify(record));
+  };
   if (options.session) signIn(options.session);
 
   putState(options.state ?? null);
@@ -140,9 +152,15 @@ export function captureConsole(): unknown[] {
   return lines;
 }
 
+type RejectionListener = (reason: unknown) => void;
+interface NodeProcess {
+  on(event: string, listener: RejectionListener): void;
+  off(event: string, listener: RejectionListener): void;
+}
+
 /** Collects the rejections nobody handled while a test runs. */
 export function watchUnhandled() {
-  const proc = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
+  const proc = (globalThis as unknown as { process: NodeProcess }).process;
   const seen: unknown[] = [];
   const note = (reason: unknown) => seen.push(reason);
   proc.on('unhandledRejection', note);

@@ -2,14 +2,16 @@ import { Router } from '@angular/router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigationState } from './navigation-state';
 
-/** A router in the middle of a navigation that carries `state`, or between navigations. */
-const router = (navigation: { extras: { state?: unknown } } | null) => ({ currentNavigation: () => navigation }) as unknown as Router;
+type RunningNavigation = { extras: { state?: unknown } } | null;
+
+/** A router in the middle of a navigation (that may carry a state), or between navigations. */
+const router = (navigation: RunningNavigation) => ({ currentNavigation: () => navigation }) as unknown as Router;
 
 describe('navigationState', () => {
   afterEach(() => history.replaceState(null, ''));
 
-  it.each<[string, { extras: { state?: unknown } } | null, unknown, unknown]>([
-    ['the running navigation\'s state first', { extras: { state: { trx_id: '103' } } }, { trx_id: 'old' }, { trx_id: '103' }],
+  it.each<[string, RunningNavigation, unknown, unknown]>([
+    ["the running navigation's state first", { extras: { state: { trx_id: '103' } } }, { trx_id: '9' }, { trx_id: '103' }],
     ['the history entry when the navigation has none', { extras: {} }, { gs_id: 'S7' }, { gs_id: 'S7' }],
     ['the history entry between navigations', null, { mark_id: 4 }, { mark_id: 4 }],
     ['null when neither holds one', null, null, null],

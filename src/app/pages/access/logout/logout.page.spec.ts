@@ -8,7 +8,8 @@ describe('LogoutPage', () => {
   it('on each entry flashes "Please wait...", clears the whole store, then reloads at home', async () => {
     const steps: string[] = [];
     const reload = vi.fn((path: string) => void steps.push(`reload ${path} with ${store.values.size} keys`));
-    const { store, loadings } = setUpPageTest({ session: memberSignIn(), providers: [{ provide: RELOAD_AT, useValue: reload }] });
+    const providers = [{ provide: RELOAD_AT, useValue: reload }];
+    const { store, loadings } = setUpPageTest({ session: memberSignIn(), providers });
     await store.set('other', 1);
     const page = pageInstance(LogoutPage);
     await page.ionViewWillEnter();
@@ -20,7 +21,8 @@ describe('LogoutPage', () => {
 
   it('when the store cannot be cleared it stays, logs no personal data and says sign-out did not complete', async () => {
     const reload = vi.fn();
-    const { store, alerts } = setUpPageTest({ session: memberSignIn(), providers: [{ provide: RELOAD_AT, useValue: reload }] });
+    const providers = [{ provide: RELOAD_AT, useValue: reload }];
+    const { store, alerts } = setUpPageTest({ session: memberSignIn(), providers });
     store.clear = vi.fn(async () => {
       throw new Error('write failed for member1 dewi.lestari@example.id');
     });

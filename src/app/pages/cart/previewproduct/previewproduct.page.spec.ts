@@ -35,7 +35,8 @@ describe('PreviewproductPage', () => {
       NextProccess: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'ok' }]),
       DeleteCatalogDetail: vi.fn(async () => ({ condition: 1, message: 'Catalog has been deleted' })),
     };
-    ({ nav, alerts, store } = setUpPageTest({ api, session: { condition: 1, data: MEMBER }, shopHost: 'https://shop.zelvari.example' }));
+    const session = { condition: 1, data: MEMBER };
+    ({ nav, alerts, store } = setUpPageTest({ api, session, shopHost: 'https://shop.zelvari.example' }));
   });
 
   async function enter() {

@@ -65,7 +65,8 @@ describe('NewsPage', () => {
 
   beforeEach(() => {
     // The real shop client, whose requests each test answers itself.
-    setUpPageTest({ state: { mark_id: 4 }, shopHost: 'https://shop.test', providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const providers = [provideHttpClient(), provideHttpClientTesting()];
+    setUpPageTest({ state: { mark_id: 4 }, shopHost: 'https://shop.test', providers });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -30,7 +30,8 @@ describe('SeridetailPage', () => {
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: null })),
     };
     const session = memberSignIn({ member_point: '75' }, { message: 'ok' });
-    ({ nav, loadings, alerts } = setUpPageTest({ api, session, state: { gs_id: 'S7' }, shopHost: 'https://shop.test' }));
+    const state = { gs_id: 'S7' };
+    ({ nav, loadings, alerts } = setUpPageTest({ api, session, state, shopHost: 'https://shop.test' }));
   });
 
   async function open() {
