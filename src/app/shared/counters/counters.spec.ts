@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../server/api.service';
-import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../../testing/fakes';
+import { memberSignIn, setUpPageTest, settle } from '../../../testing/page-test';
 import { SESSION_KEY } from '../session/session-store';
 import { injectTabBarValues, readBellCount, readCartCount, readInCartCount, readUnpaidCount } from './counters';
 
@@ -41,14 +40,8 @@ describe('injectTabBarValues', () => {
   let api: { GetCartTrx: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
     api = { GetCartTrx: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: ApiService, useValue: api },
-      ],
-    });
+    ({ store } = setUpPageTest({ api }));
   });
 
   it('reads the stored sign-in, then asks the cart count with its user name', async () => {
@@ -94,23 +87,16 @@ describe('injectTabBarValues', () => {
 describe('injectTabBarValues options', () => {
   let store: MemoryKeyValueStore;
   let api: { GetCartTrx: ReturnType<typeof vi.fn>; GetByidMeber: ReturnType<typeof vi.fn> };
-  const settle = () => new Promise((r) => setTimeout(r));
 
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
     api = {
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '4' } })),
       GetByidMeber: vi.fn(async () => [{ member_username: 'member1', member_point: '250' }]),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: ApiService, useValue: api },
-      ],
-    });
+    ({ store } = setUpPageTest({ api }));
   });
 
-  const signIn = () => store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1', member_point: '75' } });
+  const signIn = () => store.set(SESSION_KEY, memberSignIn({ member_point: '75' }));
   const bar = (options?: Parameters<typeof injectTabBarValues>[0]) => TestBed.runInInjectionContext(() => injectTabBarValues(options));
 
   it('the stored figure by default, without asking the member lookup', async () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../server/api.service';
+import { setUpPageTest } from '../../../../testing/page-test';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { injectCompanyCode } from './company-code';
 
@@ -8,7 +8,7 @@ describe('injectCompanyCode', () => {
   function setUp(...answers: Array<() => Promise<unknown>>) {
     const GetByidInstId = vi.fn();
     for (const answer of answers) GetByidInstId.mockImplementationOnce(answer);
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { GetByidInstId } }] });
+    setUpPageTest({ api: { GetByidInstId } });
     return TestBed.runInInjectionContext(() => injectCompanyCode());
   }
 
