@@ -85,7 +85,7 @@ describe('setUpPageTest', () => {
     });
   });
 
-  it('puts the loading, alert, toast and action sheet fakes and the navigation fake where the pages reach them', async () => {
+  it('puts the loading, alert, toast, action sheet and navigation fakes where the pages reach them', async () => {
     const test = setUpPageTest();
     const feedback = TestBed.inject(FeedbackService);
     await feedback.timedLoading('wait');

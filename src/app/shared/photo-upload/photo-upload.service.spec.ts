@@ -51,7 +51,8 @@ beforeEach(() => {
   camera = new FakeCamera();
   // The real shop client, whose upload each test answers itself.
   const providers = [provideHttpClient(), provideHttpClientTesting(), { provide: PhotoCamera, useValue: camera }];
-  ({ sheets, loadings, toasts, nav, signIn: storeSignIn } = setUpPageTest({ shopHost: 'https://shop.test', providers }));
+  const shopHost = 'https://shop.test';
+  ({ sheets, loadings, toasts, nav, signIn: storeSignIn } = setUpPageTest({ shopHost, providers }));
   http = TestBed.inject(HttpTestingController);
   upload = TestBed.inject(PhotoUpload);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

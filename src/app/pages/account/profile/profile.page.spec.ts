@@ -31,7 +31,8 @@ describe('ProfilePage', () => {
     };
     photos = { ShowActionSheet: vi.fn(async () => undefined) };
     const providers = [{ provide: PhotoUpload, useValue: photos }];
-    ({ store, alerts, loadings, signIn } = setUpPageTest({ api, session: STORED, shopHost: 'https://shop.test', providers }));
+    const shopHost = 'https://shop.test';
+    ({ store, alerts, loadings, signIn } = setUpPageTest({ api, session: STORED, shopHost, providers }));
   });
 
   async function render() {

@@ -61,7 +61,8 @@ beforeEach(() => {
       useValue: { pick: async () => 'blob:picked', readAsDataText: async () => PHOTO },
     },
   ];
-  ({ alerts, loadings, toasts, sheets, nav, store: kv, signIn: storeSignIn } = setUpPageTest({ shopHost: 'https://shop.test', providers }));
+  const shopHost = 'https://shop.test';
+  ({ alerts, loadings, toasts, sheets, nav, store: kv, signIn: storeSignIn } = setUpPageTest({ shopHost, providers }));
   http = TestBed.inject(HttpTestingController);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

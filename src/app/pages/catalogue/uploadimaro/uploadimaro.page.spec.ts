@@ -48,11 +48,12 @@ beforeEach(() => {
   files = new FakeFiles();
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   // The real shop client, whose upload each test answers itself.
+  const camera = { pick: async () => 'blob:picked', readAsDataText: async () => readResult(++reads) };
   const providers = [
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: AppFiles, useValue: files },
-    { provide: PhotoCamera, useValue: { pick: async () => 'blob:picked', readAsDataText: async () => readResult(++reads) } },
+    { provide: PhotoCamera, useValue: camera },
   ];
   const session = memberSignIn({}, { message: 'ok' });
   const state = { trxd_id: 55, trxd_catalog_id: 1301 };
