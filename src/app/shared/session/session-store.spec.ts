@@ -59,6 +59,22 @@ describe('SessionStore', () => {
     expect(await store.read()).toEqual(before);
   });
 
+  it('viewOrWarn: the view of a readable store; null and one warning under the tag when the store cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await store.write(signedIn);
+      expect(await store.viewOrWarn('[cart]')).toMatchObject({ userName: 'member1', signedIn: true });
+      const broken = new Error('store broken');
+      kv.get = vi.fn(async () => {
+        throw broken;
+      }) as never;
+      expect(await store.viewOrWarn('[cart]')).toBeNull();
+      expect(warn.mock.calls).toEqual([['[cart] stored sign-in could not be read', broken]]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('clears the whole store on sign-out', async () => {
     await store.write(signedIn);
     kv.values.set('other', '1');

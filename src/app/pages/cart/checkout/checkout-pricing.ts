@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { CartSum, DataTrx, PromoItem, TarifService } from '../../../server/records';
 import { ConditionReply, courierData, RowsReply, readFirstRow, readRows } from '../../../server/replies';
-import { toNumber } from '../../../shared/loose';
+import { toNumber } from '../../../server/loose';
 import { orderSummaryRows } from '../../../shared/checkout/order-summary';
 import { dataTrx2 } from '../../../shared/checkout/requests';
 import {

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { lookupPoints } from '../../../shared/counters/counters';
 import { CustomerservicePage } from '../customerservice/customerservice.page';
 import { InfromationPage } from '../infromation/infromation.page';
-import { lookupPoints } from './help-menu';
 import { HelpMenuPage } from './help-menu.page';
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
