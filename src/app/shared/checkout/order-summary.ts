@@ -1,5 +1,5 @@
 import { DataTrx } from '../../server/records';
-import { looseText, toNumber } from '../loose';
+import { looseText, toNumber } from '../../server/loose';
 import { groupThousands } from '../money';
 
 export interface SummaryRow {

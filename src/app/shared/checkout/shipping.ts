@@ -1,5 +1,5 @@
 import { TarifService } from '../../server/records';
-import { looseEquals, looseText, toNumber } from '../loose';
+import { looseEquals, looseText, toNumber } from '../../server/loose';
 
 /** The service codes the app offers; the relay knows others the shop does not ship with. */
 export const OFFERED_SERVICE_CODES: readonly number[] = [240, 447, 10, 312, 331];

@@ -15,7 +15,7 @@ import { CityItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../../
 import { readStatus, regionItems, StatusElement } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { logRequest } from '../../../shared/checkout/requests';
+import { logRequest } from '../../../shared/request-log';
 import { CascadeField, CascadeRule, CascadeRules, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { isMemberRecord, SessionStore } from '../../../shared/session/session-store';

@@ -1,29 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
-import { registerAppIcons } from '../../../shared/icons';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { memberSignIn, openPage, setUpPageTest, watchUnhandled } from '../../../../testing/page-test';
 import { UNPRICED_MESSAGES } from './checkout-pricing';
 import { CheckoutPage } from './checkout.page';
-
-/** The test runner's process, which reports a promise rejected without a handler. */
-const runner = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
 
 describe('CheckoutPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
   let summary: (value: unknown) => void;
 
-  beforeEach(async () => {
-    registerAppIcons();
+  beforeEach(() => {
     const tariff = [{ serviceCode: 240, serviceName: 'POS REGULER', estimation: '2', totalFee: 1, fee: 18000.5, feeTax: 1800.4, insurance: 1250.5, insuranceTax: 125.05 }];
     api = {
       GetAllPromo: vi.fn(async () => ({ condition: 1, data: [] })),
@@ -37,30 +27,14 @@ describe('CheckoutPage', () => {
       GetUsePromo: vi.fn(async () => [{ hitungpotongan: '13500' }]),
       SummaryProccess: vi.fn(() => new Promise((resolve) => (summary = resolve))),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    alerts = new FakeOverlayController();
-    const store = new MemoryKeyValueStore();
-    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1', member_point: '5' } });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-        { provide: KeyValueStore, useValue: store },
-      ],
-    });
+    ({ nav, alerts, loadings } = setUpPageTest({ api, session: memberSignIn({ member_point: '5' }) }));
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(CheckoutPage);
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = async () => {
-      await new Promise((r) => setTimeout(r));
-      fixture.detectChanges();
-    };
+    const { page, el, render } = openPage(CheckoutPage);
+    const refresh = () => render();
     await refresh();
-    return { page: fixture.componentInstance, el, refresh };
+    return { page, el, refresh };
   }
 
   /** The page once a service is chosen and every figure has arrived, so the amount to pay has a value. */
@@ -208,13 +182,10 @@ describe('CheckoutPage', () => {
     ['an empty body', new ShopRequestError('unreadable', "The shop's answer was empty.")],
     ['a dropped connection', new ShopRequestError('no-answer', 'The shop could not be reached. Check the connection and try again.')],
   ])('a summary failing with %s before the loading has shown is handled, shown and leaves "Order" usable', async (_, failure) => {
-    const unhandled: unknown[] = [];
-    const record = (reason: unknown) => unhandled.push(reason);
-    runner.on('unhandledRejection', record);
+    const unhandled = watchUnhandled();
     try {
       const { page } = await openPriced();
       let present!: () => void;
-      const loadings = TestBed.inject(LoadingController) as unknown as FakeOverlayController;
       loadings.create.mockResolvedValueOnce({
         present: vi.fn(() => new Promise<undefined>((resolve) => (present = () => resolve(undefined)))),
         dismiss: vi.fn(async () => true),
@@ -228,12 +199,12 @@ describe('CheckoutPage', () => {
       await new Promise((r) => setTimeout(r, 10));
       present();
       await tap;
-      expect(unhandled).toEqual([]);
+      expect(unhandled.seen).toEqual([]);
       expect(alerts.last?.['message']).toBe(failure.summary);
       await page.Bayar();
       expect(posted).toHaveLength(2);
     } finally {
-      runner.off('unhandledRejection', record);
+      unhandled.stop();
     }
   });
 

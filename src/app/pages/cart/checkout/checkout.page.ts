@@ -17,11 +17,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
-import { logRequest } from '../../../shared/checkout/requests';
-import { looseEquals } from '../../../shared/loose';
+import { logRequest } from '../../../shared/request-log';
+import { looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { CheckoutPricing } from './checkout-pricing';
@@ -107,8 +107,7 @@ export class CheckoutPage {
       status = String(first.status);
       void this.feedback.serverMessageAlert({ message: first.msg, mode: 'ios' });
     } catch (error) {
-      const summary = error instanceof ShopRequestError ? error.summary : 'The order could not be sent.';
-      void this.feedback.serverMessageAlert({ message: summary, mode: 'ios' });
+      void this.feedback.serverMessageAlert({ message: failureSummary(error, 'The order could not be sent.'), mode: 'ios' });
       return;
     }
     if (looseEquals(status, 'form1')) {
