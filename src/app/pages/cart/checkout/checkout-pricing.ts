@@ -89,7 +89,7 @@ export class CheckoutPricing {
   /** Rounded insurance texts, 0 without insurance; null while this choice's answer is awaited. */
   readonly insurance = signal<string | number | null>(null);
   readonly insuranceTax = signal<string | number | null>(null);
-  /** True while the current service's insurance, or the current promo's deduction, could not be asked. */
+  /** True once the answer for the current service's insurance (or promo's deduction) has failed, until asked again. */
   readonly insuranceFailed = signal(false);
   readonly promoFailed = signal(false);
   /** The services select's value (`trx_courir_name`) and the promo select's (`trx_paid_usepromo`). */
