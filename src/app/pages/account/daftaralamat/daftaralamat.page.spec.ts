@@ -44,7 +44,11 @@ function regionAnswer(name: string, arg: string): unknown {
   throw new Error(name);
 }
 
-interface Pending { name: string; arg: string; resolve: (v: unknown) => void }
+interface Pending { name: string; arg: string; resolve: (v: unknown) => void; reject: (e: unknown) => void }
+/** An answer that fails in transport, as the client reports it. */
+const FAILED = Symbol('failed');
+/** A lookup left unanswered. */
+const HELD = Symbol('held');
 type Answer = (name: string, arg: string) => unknown;
 
 const MEMBER = {
@@ -67,9 +71,9 @@ describe('DaftaralamatPage', () => {
   beforeEach(() => {
     pending = [];
     calls = [];
-    const lookup = (name: string) => vi.fn((arg?: string) => new Promise((resolve) => {
+    const lookup = (name: string) => vi.fn((arg?: string) => new Promise((resolve, reject) => {
       calls.push([name, arg ?? '']);
-      pending.push({ name, arg: arg ?? '', resolve });
+      pending.push({ name, arg: arg ?? '', resolve, reject });
     }));
     api = {
       GetCountryAll: lookup('GetCountryAll'), GetProvinceApi: lookup('GetProvinceApi'), GetCityApi: lookup('GetCityApi'),
@@ -95,7 +99,9 @@ describe('DaftaralamatPage', () => {
     await flush();
     while (pending.length) {
       const next = order === 'oldest' ? pending.shift()! : pending.pop()!;
-      next.resolve(answer(next.name, next.arg));
+      const reply = answer(next.name, next.arg);
+      if (reply === FAILED) next.reject(new Error('HTTP 500'));
+      else if (reply !== HELD) next.resolve(reply);
       await flush();
     }
   }
@@ -326,6 +332,57 @@ describe('DaftaralamatPage', () => {
     alerts.nextRole = 'confirm';
     await page.UpdateAddress();
     expect(api.UpdateAddress.mock.calls[0][0].member_address2).toBe(DAGO);
+  });
+
+  async function save(page: DaftaralamatPage) {
+    api.UpdateAddress.mockResolvedValue([{ status: 'success', jdl: 'Success', msg: 'ok' }]);
+    alerts.nextRole = 'confirm';
+    await page.UpdateAddress();
+    return api.UpdateAddress.mock.calls[0][0];
+  }
+
+  it.each([
+    ['fails', FAILED, true],
+    ['has no list (responses null)', list(null), false],
+    ['is empty', [], true],
+    ['is text, not a reply', '<html>A PHP Error was encountered</html>', true],
+  ])('when the second, identical sub-district lookup %s, the rebuilt sub-district is posted unchanged', async (_what, second, select) => {
+    await store.set(SESSION_KEY, { condition: 1, data: MEMBER });
+    const page = TestBed.runInInjectionContext(() => new DaftaralamatPage());
+    page.ionViewWillEnter();
+    let subDistrictAsked = 0;
+    await drain('oldest', (name, arg) => (name === 'GetSubDistrictApi' && ++subDistrictAsked === 2 ? second : regionAnswer(name, arg)));
+    expect(address(page)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
+    expect(page.cascade.subDistrictIsSelect()).toBe(select);
+    expect((await save(page)).member_address2).toBe(DAGO);
+  });
+
+  it.each([
+    { before: 'the stored sign-in has been read', held: 'read', sent: ['JAWA BARAT', 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
+    { before: 'the provinces answer', held: 'GetProvinceApi', sent: ['JAWA BARAT', 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
+    { before: 'the cities answer', held: 'GetCityApi', sent: [JABAR, 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
+    { before: 'the districts answer', held: 'GetDistrictApi', sent: [JABAR, BANDUNG, 'Kecamatan Coblong', 'Kelurahan Dago'] },
+    { before: 'the sub-districts answer', held: 'GetSubDistrictApi', sent: [JABAR, BANDUNG, COBLONG, 'Kelurahan Dago'] },
+    { before: 'anything, the city lookups having failed', failed: 'GetCityApi', sent: [JABAR, 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
+  ])('a save before $before posts the stored address where the rebuild has not come yet', async ({ held, failed, sent }) => {
+    await store.set(SESSION_KEY, { condition: 1, data: MEMBER });
+    let read: (() => void) | undefined;
+    if (held === 'read') {
+      const get = store.get.bind(store);
+      vi.spyOn(store, 'get').mockImplementationOnce((key) => new Promise((resolve) => (read = () => resolve(get(key)))));
+    }
+    const page = TestBed.runInInjectionContext(() => new DaftaralamatPage());
+    page.ionViewWillEnter();
+    const answer: Answer = (name, arg) => (name === failed ? FAILED : name === held ? HELD : regionAnswer(name, arg));
+    await drain('oldest', answer);
+    const saved = save(page);
+    await flush();
+    read?.();
+    // Whatever the stored sign-in starts once read stays unanswered too.
+    await drain('oldest', (name) => (name === 'GetCountryAll' ? regionAnswer(name, '') : HELD));
+    const body = await saved;
+    expect([body.member_region, body.member_city, body.member_address1, body.member_address2]).toEqual(sent);
+    expect(body).toMatchObject({ member_username: 'member1', member_country: 'INDONESIA', member_postal_code: '40135', member_address3: 'Jl. Juanda 102' });
   });
 
   it('a refusal keeps the form, refreshes the stored member, and sets the flag back to 1', async () => {

@@ -11,12 +11,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
+import { NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { CityItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../../server/records';
 import { readStatus, regionItems, StatusElement } from '../../../server/replies';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/checkout/requests';
-import { CascadeField, CascadeRule, CascadeRules, RegionCascade } from '../../../shared/region-cascade/region-cascade';
+import { CascadeField, CascadeList, CascadeRule, CascadeRules, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { isMemberRecord, SessionStore } from '../../../shared/session/session-store';
 import { splitStoredAddress } from '../../../shared/stored-address';
@@ -25,8 +27,12 @@ import { ADDRESS_KEYS, addressBody, AddressChangeRequest, emptyAddressRequest } 
 
 const HOME_COUNTRY = 'INDONESIA';
 
-type Level = 'Province' | 'City' | 'District' | 'SubDistrict';
+type Level = CascadeList;
 type PickedLevel = 'region' | 'city' | 'district' | 'subdistrict';
+
+const LEVEL_FIELDS: Readonly<Record<PickedLevel, keyof AddressChangeRequest>> = {
+  region: 'member_region', city: 'member_city', district: 'member_address1', subdistrict: 'member_address2',
+};
 
 /** The stored names that the rebuild looks for in each level's list. */
 export interface MatchNames {
@@ -43,6 +49,9 @@ function nameText(value: unknown): string {
 function typed(type: unknown, name: unknown): string {
   return `${nameText(type)} ${nameText(name)}`;
 }
+
+/** One rebuild lookup's list, or null when its answer cannot be used. */
+type RebuildAnswer<T> = { rows: T[] | null } | null;
 
 /** The last row that matches gives the value; none leaves null. */
 function lastMatch<T>(rows: readonly T[] | null, matches: (row: T) => boolean, valueOf: (row: T) => string): string | null {
@@ -94,13 +103,21 @@ export class DaftaralamatPage implements ViewWillEnter {
   /** `Param`: "HIDE" abroad, "" at home, unset before any country. */
   readonly Param = this.cascade.mode;
 
-  private entry = 0;
-  private saving = false;
+  /** One round per entry; a choice of the member's own ends the round's rebuild. */
+  private readonly rebuilds = new NewestAnswer();
+  private readonly saving = new OneAtATime();
+  /** Resolves once the entry has read the stored sign-in into the form. */
+  private read: Promise<void> = Promise.resolve();
+  /**
+   * The levels the rebuild has not put back yet, with the stored text that stands for them
+   * and the value the level held when the rebuild began: until the rebuild or the member
+   * sets a level, a save posts what the shop already keeps.
+   */
+  private notRebuilt = new Map<PickedLevel, { stored: string; held: unknown }>();
 
   ionViewWillEnter(): void {
     this.KodisiBaru.set(1);
-    const entry = ++this.entry;
-    void this.GetMemberId(entry);
+    this.read = this.GetMemberId(this.rebuilds.next());
     void this.GetCountryAll();
   }
 
@@ -200,6 +217,7 @@ export class DaftaralamatPage implements ViewWillEnter {
   pick(level: PickedLevel, value: unknown): void {
     const next = nameText(value);
     if (nameText(this.cascade.value(level)) === next) return;
+    this.memberTakesOver();
     switch (level) {
       case 'region':
         this.emptyHolders('Province');
@@ -216,9 +234,21 @@ export class DaftaralamatPage implements ViewWillEnter {
     }
   }
 
+  /** The member's own country choice: from here on the member shapes the address. */
+  chooseCountry(value: unknown): void {
+    if (nameText(this.cascade.value('country')) !== nameText(value)) this.memberTakesOver();
+    this.GetRegionApi(value);
+  }
+
   /** Typing into the postal code, street or a free-text sub-district. */
   type(field: CascadeField, value: string | null | undefined): void {
-    this.cascade.put(field, value ?? '');
+    this.cascade.type(field, value ?? '');
+  }
+
+  /** The rebuild would put the stored address over the member's choice, so it ends here. */
+  private memberTakesOver(): void {
+    this.rebuilds.cancel();
+    this.notRebuilt.clear();
   }
 
   text(value: unknown): string | null {
@@ -231,9 +261,9 @@ export class DaftaralamatPage implements ViewWillEnter {
   }
 
   /** The rebuild: the stored address back into the form, level by level. */
-  async GetMemberId(entry = this.entry): Promise<void> {
+  async GetMemberId(current: StillCurrent = this.rebuilds.next()): Promise<void> {
     const stored = await this.session.read();
-    if (entry !== this.entry || !stored || !isMemberRecord(stored.data)) return;
+    if (!current() || !stored || !isMemberRecord(stored.data)) return;
     const d = stored.data;
     const parts = splitStoredAddress(d.member_address);
     const names: MatchNames = {
@@ -264,46 +294,51 @@ export class DaftaralamatPage implements ViewWillEnter {
     this.District2Tampung.set(names.district);
     this.SubDistrict2Tampung.set(names.subdistrict);
     this.matchNames = names;
+    const record = this.DataStorage1();
+    this.notRebuilt = new Map((Object.keys(LEVEL_FIELDS) as PickedLevel[]).map((level) => [
+      level, { stored: names[level], held: record[LEVEL_FIELDS[level]] },
+    ]));
     const country = nameText(d.member_country);
     // At every level the rebuild asks before the handler of the value it sets asks the same.
-    const provinces = this.rebuildStep<ProvinceItem>(entry, country, 'region', () => this.api.GetProvinceApi());
+    const provinces = this.rebuildStep<ProvinceItem>(current, 'region', () => this.api.GetProvinceApi());
+    const handlerAsks = country === HOME_COUNTRY && this.valueText('country') !== country;
     this.GetRegionApi(country);
-    await this.rebuildLevels(entry, country, names, provinces);
+    void this.rebuildLevels(current, names, provinces, handlerAsks);
   }
 
   private async rebuildLevels(
-    entry: number, country: string, names: MatchNames, asked: Promise<{ rows: ProvinceItem[] | null } | null>,
+    current: StillCurrent, names: MatchNames, asked: Promise<RebuildAnswer<ProvinceItem>>, provincesAsked: boolean,
   ): Promise<void> {
     const provinces = await asked;
-    if (!provinces) return;
+    if (!this.take(provinces, 'Province', 'region', provincesAsked)) return;
     const region = lastMatch(provinces.rows, (p) => nameText(p.provinceName) === names.region,
       (p) => `${nameText(p.provinceName)}~${nameText(p.provinceCode)}`);
-    const askedCities = this.rebuildStep<CityItem>(entry, country, 'city', () => this.api.GetCityApi(region ?? this.valueText('region')));
-    this.rebuildSet(region, (v) => this.GetCityApi(v));
+    const askedCities = this.rebuildStep<CityItem>(current, 'city', () => this.api.GetCityApi(region ?? this.valueText('region')));
+    const citiesAsked = this.rebuildSet(region, 'region', (v) => this.GetCityApi(v));
 
     const cities = await askedCities;
-    if (!cities) return;
+    if (!this.take(cities, 'City', 'city', citiesAsked)) return;
     const city = lastMatch(cities.rows, (c) => typed(c.cityType, c.cityName) === names.city,
       (c) => `${typed(c.cityType, c.cityName)}~${nameText(c.cityCode)}`);
-    const askedDistricts = this.rebuildStep<DistrictItem>(entry, country, 'district', () => this.api.GetDistrictApi(city ?? this.valueText('city')));
-    this.rebuildSet(city, (v) => this.GetDistrictApi(v));
+    const askedDistricts = this.rebuildStep<DistrictItem>(current, 'district', () => this.api.GetDistrictApi(city ?? this.valueText('city')));
+    const districtsAsked = this.rebuildSet(city, 'city', (v) => this.GetDistrictApi(v));
 
     const districts = await askedDistricts;
-    if (!districts) return;
+    if (!this.take(districts, 'District', 'district', districtsAsked)) return;
     const district = lastMatch(districts.rows, (x) => typed(x.subDistrictType, x.subDistrictName) === names.district,
       (x) => [typed(x.subDistrictType, x.subDistrictName), nameText(x.subDistrictCode), nameText(x.cityCode), nameText(x.provinceCode)].join('~'));
     const askedSubs = this.rebuildStep<SubDistrictItem>(
-      entry, country, 'subdistrict', () => this.api.GetSubDistrictApi(district ?? this.valueText('district')), true);
-    this.rebuildSet(district, (v) => this.GetSubDistrictApi(v));
+      current, 'subdistrict', () => this.api.GetSubDistrictApi(district ?? this.valueText('district')));
+    const subsAsked = this.rebuildSet(district, 'district', (v) => this.GetSubDistrictApi(v));
 
     const subs = await askedSubs;
-    if (!subs) return;
+    if (!this.take(subs, 'SubDistrict', 'subdistrict', subsAsked)) return;
     // The rebuild's sub-district runs no handler: postal code and street stay as stored.
     const sub = subs.rows === null
       ? names.subdistrict
       : lastMatch(subs.rows, (s) => typed(s.subSubDistrictType, s.subSubDistrictName) === names.subdistrict,
         (s) => `${typed(s.subSubDistrictType, s.subSubDistrictName)}~${nameText(s.postalCode)}`);
-    this.rebuildSet(sub, (v) => this.cascade.put('subdistrict', v));
+    if (sub !== null) this.cascade.put('subdistrict', sub);
   }
 
   private valueText(field: CascadeField): string {
@@ -312,14 +347,11 @@ export class DaftaralamatPage implements ViewWillEnter {
 
   /**
    * One lookup of the rebuild, sent before this returns so that the caller can let the
-   * handler ask after it. Its answer counts only while this entry is the latest and
-   * the member has changed neither the country nor the level it fills meanwhile: the
-   * rebuild never overwrites a choice made after it asked. A failed lookup, or a level
-   * without a list above the sub-district, ends the rebuild.
+   * handler ask after it. Its answer counts only while the round is current and the level
+   * it fills has not changed meanwhile: the rebuild never overwrites a choice made after it
+   * asked. A failed or unreadable lookup ends the rebuild.
    */
-  private async rebuildStep<T>(
-    entry: number, country: string, field: CascadeField, lookup: () => Promise<unknown>, freeTextAllowed = false,
-  ): Promise<{ rows: T[] | null } | null> {
+  private async rebuildStep<T>(current: StillCurrent, field: PickedLevel, lookup: () => Promise<unknown>): Promise<RebuildAnswer<T>> {
     const before = this.cascade.value(field);
     let rows: T[] | null;
     try {
@@ -327,30 +359,60 @@ export class DaftaralamatPage implements ViewWillEnter {
     } catch {
       return null;
     }
-    if (entry !== this.entry || this.valueText('country') !== country || this.cascade.value(field) !== before) return null;
-    if (rows === null && !freeTextAllowed) return null;
+    if (!current() || this.cascade.value(field) !== before) return null;
     return { rows };
   }
 
-  /** A matched value runs its select's handler; with no match the value keeps what it holds. */
-  private rebuildSet(value: string | null, set: (value: string) => void): void {
-    if (value !== null) set(value);
+  /**
+   * Takes one level's answer of the rebuild. Where the handler above asks the same, this
+   * answer serves as well as the handler's: the level's list and holder follow whichever
+   * comes first, so the form does not wait on the second of two identical lookups. A list
+   * (or, at the sub-district, free text) puts the level back; without one the rebuild ends.
+   */
+  private take<T>(answer: RebuildAnswer<T>, list: Level, level: PickedLevel, handlerAsked: boolean): answer is { rows: T[] | null } {
+    if (!answer) return false;
+    if (handlerAsked) {
+      this.cascade.offer(list, answer.rows);
+      this.emptyHolders(list);
+    }
+    if (answer.rows === null && list !== 'SubDistrict') return false;
+    this.notRebuilt.delete(level);
+    return true;
+  }
+
+  /**
+   * A matched value runs its select's handler; with no match the value keeps what it holds.
+   * Tells whether the handler asked for the level below (a value equal to the one held runs
+   * nothing).
+   */
+  private rebuildSet(value: string | null, field: PickedLevel, set: (value: string) => void): boolean {
+    if (value === null || this.valueText(field) === value) return false;
+    set(value);
+    return true;
+  }
+
+  /** The record as a save posts it: levels not put back yet as the shop keeps them. */
+  private requestRecord(): AddressChangeRequest {
+    const record = { ...this.DataStorage1() };
+    for (const [level, { stored, held }] of this.notRebuilt) {
+      const key = LEVEL_FIELDS[level];
+      if (record[key] === held) record[key] = stored;
+    }
+    return record;
   }
 
   async UpdateAddress(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.saving.run(async () => {
       if (!(await this.feedback.confirmDialog({ mode: 'ios', message: 'Are you sure you want to change your address ?' }))) return;
       await this.send();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   private async send(): Promise<void> {
     const loading = await this.feedback.blockingLoading('ios');
-    const body = addressBody(this.DataStorage1(), !this.cascade.subDistrictIsSelect());
+    // The stored sign-in fills the record; a save tapped before it is read waits for it.
+    await this.read;
+    const body = addressBody(this.requestRecord(), this.cascade.subDistrictTyped());
     logRequest('[daftaralamat] change address', body, environment.development);
     let first: StatusElement;
     try {
