@@ -197,6 +197,21 @@ test('a save while the rebuild still waits for the districts posts the stored ad
   });
 });
 
+test('a new region whose city list is as long as the old one shows no city until one is chosen', async ({ page }) => {
+  await signIn(page);
+  const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
+  const select = (level: string) => form.locator(`.cascade-${level} ion-select`);
+  await expect(selectText(select('subdistrict'))).toHaveText('Kelurahan Dago');
+  await expect(selectText(select('city'))).toHaveText('Kota Bandung');
+
+  // Both regions have two cities: the city select keeps its old value, which is no longer among its options.
+  await chooseOption(page, select('region'), 'BALI', 'Ok');
+  await expect(selectText(select('district'))).toHaveText('');
+  await expect(selectText(select('city'))).toHaveText('');
+  await chooseOption(page, select('city'), 'Kota Denpasar', 'Ok');
+  await expect(selectText(select('city'))).toHaveText('Kota Denpasar');
+});
+
 test('KIDRA: a subscription is added and another deleted, each confirmed, the list from the shop', async ({ page, request }) => {
   await signIn(page);
   const form = await openAccountPage(page, 'KIDRA', 'dokumendatadiri', 'app-dokumendatadiri');
