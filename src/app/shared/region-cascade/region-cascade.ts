@@ -12,6 +12,12 @@ export type CascadeField = 'country' | 'region' | 'city' | 'district' | 'subdist
 /** The fields that are selects (the sub-district only while a list is held). */
 export type CascadeSelect = 'country' | 'region' | 'city' | 'district' | 'subdistrict';
 
+/** A choice in one of the selects, as the fields report it to their page. */
+export interface CascadePick {
+  readonly select: CascadeSelect;
+  readonly value: string | null | undefined;
+}
+
 /** The option lists that the level lookups fill. */
 export type CascadeList = 'Province' | 'City' | 'District' | 'SubDistrict';
 
@@ -211,7 +217,8 @@ export class RegionCascade<R extends object> {
     this.choose('subdistrict', value);
   }
 
-  private choose(select: CascadeSelect, value: string | null | undefined): void {
+  /** A select takes a value (the member's choice or the page's own): it reports unless the value is already held. */
+  choose(select: CascadeSelect, value: string | null | undefined): void {
     const next = value ?? '';
     if ((this.value(select) ?? '') === next) return;
     this.put(select, next);
