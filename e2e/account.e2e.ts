@@ -56,21 +56,25 @@ test('a profile save refreshes the stored member, keeping condition and message;
   expect(Object.keys(JSON.parse(posted[1].body!))).toHaveLength(18);
 });
 
-test('a new profile photo is uploaded and shows from the shop without leaving the page', async ({ page }) => {
-  await signIn(page);
-  const form = await openAccountPage(page, 'Profile', 'profile', 'app-profile');
-  const photo = form.locator('img.profile-photo');
-  await expect(photo).toHaveAttribute('src', 'assets/icon/icon.png');
+// Hosts answer a stored photo differently; any 2xx is an upload.
+for (const answer of ['success', 'ok', 'status1'] as const) {
+  test(`a new profile photo is uploaded and shows from the shop without leaving the page (shop answers "${answer}")`, async ({ page, request }) => {
+    await shop.uploadAnswer(request, answer);
+    await signIn(page);
+    const form = await openAccountPage(page, 'Profile', 'profile', 'app-profile');
+    const photo = form.locator('img.profile-photo');
+    await expect(photo).toHaveAttribute('src', 'assets/icon/icon.png');
 
-  await form.locator('.photo-edit').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: 'Library Photo' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
-  await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
-  await expect(page).toHaveURL(/\/profile$/);
-  await expect(photo).toHaveAttribute('src', /\/assets\/images\/Upload\/member1\.png\?\d+$/);
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-});
+    await form.locator('.photo-edit').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button', { hasText: 'Library Photo' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(photo).toHaveAttribute('src', /\/assets\/images\/Upload\/member1\.png\?\d+$/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+}
 
 test('change password: a refusal keeps the page with empty fields, an accepted change opens the menu and the new password signs in', async ({ page }) => {
   const printed: string[] = [];

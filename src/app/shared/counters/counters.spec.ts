@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../server/api.service';
-import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../../testing/fakes';
+import { setUpPageTest } from '../../../testing/page-test';
 import { SESSION_KEY } from '../session/session-store';
 import { injectTabBarValues, readBellCount, readCartCount, readInCartCount, readUnpaidCount } from './counters';
 
@@ -41,14 +40,8 @@ describe('injectTabBarValues', () => {
   let api: { GetCartTrx: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
     api = { GetCartTrx: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: ApiService, useValue: api },
-      ],
-    });
+    ({ store } = setUpPageTest({ api }));
   });
 
   it('reads the stored sign-in, then asks the cart count with its user name', async () => {

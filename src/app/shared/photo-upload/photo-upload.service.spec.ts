@@ -217,22 +217,10 @@ describe('getImage and uploadFile', () => {
       r.flush('<html>oops</html>', { status: 500, statusText: 'Server Error' }), 'Image Not Uploaded HTTP 500'],
     ['no answer at all', (r: ReturnType<HttpTestingController['expectOne']>) =>
       r.error(new ProgressEvent('error'), { status: 0 }), 'Image Not Uploaded The shop could not be reached.'],
-    ['an HTML page with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('<html><body>Error</body></html>'), 'Image Not Uploaded The shop\'s answer could not be read (HTTP 200)'],
-    ['an empty body with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(''), 'Image Not Uploaded The shop gave an empty answer (HTTP 200)'],
-    ['a blank body with 201', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('  \n', { status: 201, statusText: 'Created' }), 'Image Not Uploaded The shop gave an empty answer (HTTP 201)'],
-    ['a non-JSON text with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('success'), 'Image Not Uploaded The shop\'s answer could not be read (HTTP 200)'],
-    ['"failed" with its message and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(JSON.stringify({ status: 'failed', msg: 'Empty file' })), 'Image Not Uploaded Empty file (HTTP 200)'],
-    ['"failed" without message and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(JSON.stringify({ status: 'failed' })), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
-    ['JSON without status and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('{}'), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
-    ['"success" not as the status of an object', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(JSON.stringify(['success'])), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
+    ['"success" in the body of a 500', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush(JSON.stringify({ status: 'success' }), { status: 500, statusText: 'Server Error' }), 'Image Not Uploaded HTTP 500'],
+    ['a plain-text 404', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush('Not Found', { status: 404, statusText: 'Not Found' }), 'Image Not Uploaded HTTP 404'],
   ])('counts %s as failed: closes the loading, says why, stays', async (_case, answer, toast) => {
     await signIn();
     const done = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
@@ -241,6 +229,30 @@ describe('getImage and uploadFile', () => {
     expect(await done).toBe(false);
     expect(toastTexts()).toEqual([toast]);
     expect(nav.navigateForward).not.toHaveBeenCalled();
+    const loading = await loadings.create.mock.results[0].value;
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+
+  type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+  // The shop stores the file before it answers, and the answer's text differs from shop to
+  // shop: any 2xx is the file taken, whatever the body says.
+  it.each<[string, Answer]>([
+    ['plain text "OK"', (r) => r.flush('OK', { headers: { 'content-type': 'text/plain' } })],
+    ['an empty body', (r) => r.flush('')],
+    ['no body with 204', (r) => r.flush(null, { status: 204, statusText: 'No Content' })],
+    ['a blank body with 201', (r) => r.flush('  \n', { status: 201, statusText: 'Created' })],
+    ['{"status":"1","msg":"File uploaded"}', (r) => r.flush(JSON.stringify({ status: '1', msg: 'File uploaded' }))],
+    ['JSON without status', (r) => r.flush('{}')],
+    ['"failed" with 200', (r) => r.flush(JSON.stringify({ status: 'failed', msg: 'Empty file' }))],
+    ['an HTML page with 200', (r) => r.flush('<html><body>Error</body></html>')],
+  ])('counts %s as uploaded: closes the loading, says so and opens the row page', async (_case, answer) => {
+    await signIn();
+    const done = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
+    await settle();
+    answer(http.expectOne('https://shop.test/Welcome/upload_imaro'));
+    expect(await done).toBe(true);
+    expect(toastTexts()).toEqual(['Image uploaded successfully']);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/previewproduct');
     const loading = await loadings.create.mock.results[0].value;
     expect(loading.dismiss).toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore } from '../../../testing/fakes';
-import { KeyValueStore } from '../platform/key-value-store';
+import { setUpPageTest } from '../../../testing/page-test';
 import { SESSION_KEY, SessionRecord, SessionStore, sessionView } from './session-store';
 
 const signedIn: SessionRecord = {
@@ -14,8 +14,7 @@ describe('SessionStore', () => {
   let store: SessionStore;
 
   beforeEach(() => {
-    kv = new MemoryKeyValueStore();
-    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: kv }] });
+    ({ store: kv } = setUpPageTest());
     store = TestBed.inject(SessionStore);
   });
 
