@@ -1,27 +1,18 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import {
   ADDRESS_MEMBER as MEMBER, BADUNG, BALI, BANDUNG, COBLONG, DAGO, HeldRegionLookups, JABAR, KUTA,
 } from '../../../../testing/address-lookups';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { memberSignIn, openPage, pageInstance, settle as flush, setUpPageTest } from '../../../../testing/page-test';
 import { DaftaralamatPage } from './daftaralamat.page';
 
-const flush = () => new Promise((r) => setTimeout(r));
-
 describe('DaftaralamatPage', () => {
-  beforeAll(() => registerAppIcons());
-
   let lookups: HeldRegionLookups;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
-  let nav: { navigateBack: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
+  let signIn: (record: object) => void;
 
   beforeEach(() => {
     lookups = new HeldRegionLookups();
@@ -30,25 +21,14 @@ describe('DaftaralamatPage', () => {
       GetDistrictApi: lookups.GetDistrictApi, GetSubDistrictApi: lookups.GetSubDistrictApi,
       UpdateAddress: vi.fn(), GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_point: '175' }]),
     };
-    store = new MemoryKeyValueStore();
-    alerts = new FakeOverlayController();
-    nav = { navigateBack: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: KeyValueStore, useValue: store },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    ({ store, alerts, nav, signIn } = setUpPageTest({ api }));
   });
 
   const drain = () => lookups.drain();
 
   async function enter(member: Record<string, unknown> = MEMBER, condition: unknown = 1) {
-    await store.set(SESSION_KEY, { condition, message: 'Login Success', data: member });
-    const page = TestBed.runInInjectionContext(() => new DaftaralamatPage());
+    signIn(memberSignIn(member, { condition, message: 'Login Success' }));
+    const page = pageInstance(DaftaralamatPage);
     page.ionViewWillEnter();
     await drain();
     return page;
@@ -135,8 +115,8 @@ describe('DaftaralamatPage', () => {
   });
 
   it('the selects show the stored names until the lists arrive, then the chosen labels; the region levels confirm with "Ok"', async () => {
-    await store.set(SESSION_KEY, { condition: 1, data: MEMBER });
-    const fixture = TestBed.createComponent(DaftaralamatPage);
+    signIn(memberSignIn(MEMBER));
+    const { fixture } = openPage(DaftaralamatPage);
     fixture.componentInstance.ionViewWillEnter();
     await flush();
     fixture.detectChanges();
