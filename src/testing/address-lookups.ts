@@ -60,7 +60,7 @@ const flush = () => new Promise((r) => setTimeout(r));
  */
 export class HeldRegionLookups {
   pending: Pending[] = [];
-  readonly calls: [string, string][] = [];
+  readonly calls: Array<[string, string]> = [];
 
   readonly GetCountryAll = this.lookup('GetCountryAll');
   readonly GetProvinceApi = this.lookup('GetProvinceApi');

@@ -15,7 +15,7 @@ const KEYS: Record<CascadeField, CascadeField> = {
 };
 
 /** Two lists of one level, as long as each other, with no option in common. */
-const LEVELS: { level: string; list: CascadeList | 'country'; before: unknown[]; after: unknown[]; values: string[] }[] = [
+const LEVELS: Array<{ level: string; list: CascadeList | 'country'; before: unknown[]; after: unknown[]; values: string[] }> = [
   {
     level: 'country', list: 'country',
     before: [{ negara_desc: 'INDONESIA' }, { negara_desc: 'JAPAN' }],
