@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../app/server/api.service';
@@ -84,7 +85,7 @@ describe('setUpPageTest', () => {
     });
   });
 
-  it('puts the loading, alert and toast fakes and the navigation fake where the pages reach them', async () => {
+  it('puts the loading, alert, toast, action sheet and navigation fakes where the pages reach them', async () => {
     const test = setUpPageTest();
     const feedback = TestBed.inject(FeedbackService);
     await feedback.timedLoading('wait');
@@ -93,6 +94,8 @@ describe('setUpPageTest', () => {
     expect(test.loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent', duration: 800 }]);
     expect(test.alerts.last).toMatchObject({ message: 'Done' });
     expect(test.toasts.last).toEqual({ message: 'Uploaded', duration: 3000, position: 'bottom' });
+    await TestBed.inject(ActionSheetController).create({ header: 'Choose One', buttons: ['Camera'] });
+    expect(test.sheets.created).toEqual([{ header: 'Choose One', buttons: ['Camera'] }]);
     await TestBed.inject(NavController).navigateForward('/home');
     expect(test.nav.navigateForward).toHaveBeenCalledWith('/home');
   });

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -46,6 +47,8 @@ export interface PageTest<A extends object> {
   alerts: FakeOverlayController;
   loadings: FakeOverlayController;
   toasts: FakeOverlayController;
+  /** The photo source sheet ("Library Photo" or "Camera") the upload asks through. */
+  sheets: FakeOverlayController;
   store: MemoryKeyValueStore;
   /** Stores a sign-in as if it had been there before the test; it does not count as a write. */
   signIn(record?: SessionRecord | object): void;
@@ -64,7 +67,7 @@ export function memberSignIn(data: Record<string, unknown> = {}, record: Record<
 
 /**
  * Sets up a page test: configures the testing module with fakes of the shop client, the
- * kit's navigation, its loading, alert and toast controllers and the phone's key-value store,
+ * kit's navigation, its loading, alert, toast and action sheet controllers and the phone's key-value store,
  * with or without a stored sign-in, and a router whose history entry carries the page's
  * navigation state (the same place a page shown again reads it from). Call it in
  * `beforeEach`; the state is cleared when the test ends, so none leaks into the next one.
@@ -86,6 +89,7 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
   const alerts = new FakeOverlayController();
   const loadings = new FakeOverlayController();
   const toasts = new FakeOverlayController();
+  const sheets = new FakeOverlayController();
   const store = new MemoryKeyValueStore();
   const api = options.api ?? ({} as A);
 
@@ -97,6 +101,7 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: loadings },
       { provide: ToastController, useValue: toasts },
+      { provide: ActionSheetController, useValue: sheets },
       { provide: KeyValueStore, useValue: store },
       ...(options.shopHost !== undefined ? [{ provide: SHOP_HOST, useValue: options.shopHost }] : []),
       ...(options.providers ?? []),
@@ -112,7 +117,7 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
   putState(options.state ?? null);
   onTestFinished(() => history.replaceState(null, ''));
 
-  return { api, nav, alerts, loadings, toasts, store, signIn };
+  return { api, nav, alerts, loadings, toasts, sheets, store, signIn };
 }
 
 /** Puts `state` in the history entry, where a page shown again finds it. */

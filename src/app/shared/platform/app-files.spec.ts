@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Directory } from '@capacitor/filesystem';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpPageTest } from '../../../testing/page-test';
 import { AppFiles, FILE_PLUGIN, WEB_VIEW } from './app-files';
 
 /** The file plugin as a folder in memory; `readBack` replaces what a read returns. */
@@ -29,7 +30,7 @@ function fakePlugin() {
 let plugin: ReturnType<typeof fakePlugin>;
 
 function files(native: boolean): AppFiles {
-  TestBed.configureTestingModule({
+  setUpPageTest({
     providers: [
       { provide: FILE_PLUGIN, useValue: plugin },
       {

@@ -1,20 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { PhotoCamera } from '../../../shared/photo-upload/photo-camera';
 import { PhotoCopies } from '../../../shared/photo-upload/photo-copies';
 import { AppFiles } from '../../../shared/platform/app-files';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
 import { UploadimaroPage } from './uploadimaro.page';
 
 const photo = (n: number) => `data:image/png;base64,${btoa(`photo ${n}`)}`;
@@ -39,42 +31,33 @@ class FakeFiles {
 
 let sheets: FakeOverlayController;
 let toasts: FakeOverlayController;
-let nav: { navigateForward: ReturnType<typeof vi.fn> };
+let nav: FakeNavController;
 let http: HttpTestingController;
 let reads: number;
 let readResult: (n: number) => Promise<string>;
 let files: FakeFiles;
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+/** Three turns: the read, the copy and the page's answer to them have all landed. */
+async function settleAll() {
+  for (let i = 0; i < 3; i++) await settle();
 }
 
-beforeEach(async () => {
-  sheets = new FakeOverlayController();
-  toasts = new FakeOverlayController();
-  nav = { navigateForward: vi.fn(async () => true) };
+beforeEach(() => {
   reads = 0;
   readResult = async (n) => photo(n);
   files = new FakeFiles();
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
-  const kv = new MemoryKeyValueStore();
-  await kv.set(SESSION_KEY, { condition: 1, message: 'ok', data: { member_username: 'member1' } });
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SHOP_HOST, useValue: 'https://shop.test' },
-      { provide: ActionSheetController, useValue: sheets },
-      { provide: ToastController, useValue: toasts },
-      { provide: LoadingController, useValue: new FakeOverlayController() },
-      { provide: AlertController, useValue: new FakeOverlayController() },
-      { provide: NavController, useValue: nav },
-      { provide: KeyValueStore, useValue: kv },
-      { provide: AppFiles, useValue: files },
-      { provide: PhotoCamera, useValue: { pick: async () => 'blob:picked', readAsDataText: async () => readResult(++reads) } },
-    ],
-  });
+  // The real shop client, whose upload each test answers itself.
+  const camera = { pick: async () => 'blob:picked', readAsDataText: async () => readResult(++reads) };
+  const providers = [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: AppFiles, useValue: files },
+    { provide: PhotoCamera, useValue: camera },
+  ];
+  const session = memberSignIn({}, { message: 'ok' });
+  const state = { trxd_id: 55, trxd_catalog_id: 1301 };
+  ({ sheets, toasts, nav } = setUpPageTest({ session, state, shopHost: 'https://shop.test', providers }));
   http = TestBed.inject(HttpTestingController);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -82,20 +65,14 @@ beforeEach(async () => {
 
 afterEach(() => {
   http.verify();
-  history.replaceState(null, '');
   vi.restoreAllMocks();
 });
 
 async function open() {
-  history.replaceState({ trxd_id: 55, trxd_catalog_id: 1301 }, '');
-  const fixture = TestBed.createComponent(UploadimaroPage);
+  const opened = openPage(UploadimaroPage);
+  const { fixture, el, page } = opened;
   fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
-  const page = fixture.componentInstance;
-  const render = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
+  const render = () => opened.render(3);
   const pickFromLibrary = async () => {
     (el.querySelector('[data-action="get-image"]') as HTMLElement).click();
     await render();
@@ -136,7 +113,7 @@ describe('UploadimaroPage', () => {
     expect(file.name).toBe('55_1301_member1.png');
     expect(file.type).toBe('image/png');
     upload.flush('{"status":"success"}');
-    await settle();
+    await settleAll();
     expect(toasts.last?.['message']).toBe('Image uploaded successfully');
     expect(nav.navigateForward).toHaveBeenCalledWith('/previewproduct');
   });
@@ -190,7 +167,7 @@ describe('UploadimaroPage', () => {
     const upload = http.expectOne('https://shop.test/Welcome/upload_imaro');
     expect(((upload.request.body as FormData).get('file') as File).name).toBe('55_1301_member1.png');
     upload.flush('OK');
-    await settle();
+    await settleAll();
   });
 
   it('a pick overtaken while its copy is written leaves only the newer copy, under its own name', async () => {
@@ -202,9 +179,9 @@ describe('UploadimaroPage', () => {
     // Both picks came within one millisecond; the second copy must not take the first's name.
     expect(files.writeBase64.mock.calls.map((c) => c[0])).toEqual([`${NOW}.png`, `${NOW + 1}.png`]);
     pending[1]();
-    await settle();
+    await settleAll();
     pending[0]();
-    await settle();
+    await settleAll();
     expect(preview()).toBe(`shown:${NOW + 1}.png`);
     expect(files.deleted).toEqual([`${NOW}.png`]);
     expect([...files.held.keys()]).toEqual([`${NOW + 1}.png`]);
