@@ -21,7 +21,7 @@ export const shop = {
     request: APIRequestContext,
     endpoint: string,
     mode: '500' | 'html' | 'empty' | 'drop' | 'delay',
-    extra: { ms?: number; times?: number } = {},
+    extra: { ms?: number; times?: number; after?: number } = {},
   ): Promise<void> {
     expect((await request.post('/__shop/fail', { data: { endpoint, mode, ...extra } })).ok()).toBe(true);
   },

@@ -53,6 +53,13 @@ describe('failure controls', () => {
     expect((await call(app, 'GET', api('RestGetCartTrx?c=member1'))).json.data.sum_total_qty).toBe('1');
   });
 
+  it('lets the first requests through when asked to fail only after them', async () => {
+    await fail({ endpoint: 'GetProvinceApi', mode: '500', after: 2, times: 1 });
+    const ask = async () => (await call(app, 'GET', api('GetProvinceApi'))).status;
+    expect([await ask(), await ask(), await ask(), await ask()]).toEqual([200, 200, 500, 200]);
+    expect((await fail({ endpoint: 'GetProvinceApi', mode: '500', after: -1 })).status).toBe(400);
+  });
+
   it('keeps failing until reset, which also restores the seed and empties the log', async () => {
     await fail({ endpoint: 'RestLogin', mode: '500' });
     await call(app, 'POST', api('RestProcessCart/'), { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1 });

@@ -117,4 +117,23 @@ describe('DokumendatadiriPage', () => {
     await first;
     expect(page.member_so()).toEqual([]);
   });
+
+  it('a new sub-group list as long as the old one puts new options in, so the select drops the label of a value it no longer offers', async () => {
+    const { fixture, page, el } = await enter();
+    page.chooseSubGroup('12');
+    fixture.detectChanges();
+    const select = el.querySelector('.subgroup ion-select')!;
+    const added: unknown[] = [];
+    // The kit's select redraws its text when option elements come or go, not when their text changes.
+    const watch = new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => {
+      if (n.nodeName === 'ION-SELECT-OPTION') added.push((n as HTMLElement & { value: unknown }).value);
+    })));
+    watch.observe(select, { childList: true, subtree: true });
+    api.GetAllRefCatalogSubGroup.mockResolvedValue({ condition: 1, data: [{ desc_value: '13', description: 'MINI SHEET' }, { desc_value: '14', description: 'PRESTIGE BOOKLET' }] });
+    await page.enter();
+    fixture.detectChanges();
+    await Promise.resolve();
+    watch.disconnect();
+    expect(added).toEqual(['13', '14']);
+  });
 });
