@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import { answerConfirm, chooseOption, openAccountMenu, openAccountPage, selectText, storedKeys } from './helpers/account';
 import { closeAlert, shown, TINY_PNG } from './helpers/cart';
 import { signIn, storedSignIn } from './helpers/session';

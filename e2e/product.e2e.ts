@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import { addLine, appPage, cartCount, cartLines, dataFolderFiles, okAlert, openProduct, openWithState, PHOTO_PNG, pickLibraryPhoto } from './helpers/product';
 import { signIn } from './helpers/session';
 import { shop } from './helpers/shop';

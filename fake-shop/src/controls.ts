@@ -101,6 +101,13 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     return { ok: true };
   });
 
+  app.post('/__shop/memberfeat', (req, reply) => {
+    const b = jsonBody(req);
+    if (!b || !('trx_total_memberfeat' in b)) return bad(reply, 'Give {trx_total_memberfeat: <the value every member-feature row carries>}');
+    shop.d.memberFeatValue = { value: b.trx_total_memberfeat };
+    return { ok: true, trx_total_memberfeat: b.trx_total_memberfeat };
+  });
+
   app.post('/__shop/tariff-form', (req, reply) => {
     const b = jsonBody(req);
     if (!b || (b.form !== 'list' && b.form !== 'single')) return bad(reply, 'Give {form: "list"|"single"}');

@@ -73,6 +73,8 @@ export interface ShopData {
   tariffForm: 'list' | 'single';
   /** How an accepted photo upload is answered. */
   uploadAnswer: UploadAnswer;
+  /** Set by a control: the member-feature value every member's row carries, as given (null, "", ...). */
+  memberFeatValue?: { value: unknown };
 }
 
 function seed(): ShopData {
@@ -260,6 +262,7 @@ export class Shop {
   }
 
   memberFeature(username: string, order: Order | undefined): number {
+    if (this.d.memberFeatValue) return num(this.d.memberFeatValue.value) || 0;
     const f = this.d.features.find((x) => x.member_username === username);
     if (!f || !order) return 0;
     return roundHalfAway((this.sums(order).price * f.mf_persen) / 100);

@@ -28,6 +28,11 @@ function amount(prefix: 'Rp. ' | '-Rp. ', value: unknown): string {
   return prefix + (n === null ? '' : groupThousands(n));
 }
 
+/** An amount as the total row shows it: "Rp. " and the grouped amount, the prefix alone without one. */
+export function priceText(value: unknown): string {
+  return amount('Rp. ', value);
+}
+
 /**
  * `OrderSummary`: from "Total Catalog" to the total row, whose label differs between the
  * checkout ("Total price") and a placed order ("Order Total").
