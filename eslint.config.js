@@ -17,6 +17,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The shop's tests and the browser journeys read the shop's raw JSON answers.
+    files: ['fake-shop/test/**/*.ts', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -53,7 +53,7 @@ export interface ShopData {
   regions: ProvinceSeed[];
   tariffs: Rec[];
   promos: { Promo: Promo[]; PromoSeris: Promo[]; PromoGroup: Promo[]; PromoGroupAll: Promo[] };
-  features: { member_username: string; mf_desc: string; mf_persen: number }[];
+  features: Array<{ member_username: string; mf_desc: string; mf_persen: number }>;
   channels: Rec[];
   institution: Rec;
   packingPrice: number;

@@ -10,7 +10,7 @@ const user = 'member1';
 const blank = (keys: string[], over: Record<string, unknown> = {}) => Object.fromEntries(keys.map((k) => [k, over[k] ?? '']));
 
 // Every endpoint of the app's table, with a request the app could send and the form of its answer.
-const TABLE: [string, 'GET' | 'POST', string, Form, unknown?][] = [
+const TABLE: Array<[string, 'GET' | 'POST', string, Form, unknown?]> = [
   ['RestLogin/', 'POST', 'RestLogin/', 'CR', { username: user, password: 'stamps123' }],
   ['RestProcessforgotpass/', 'POST', 'RestProcessforgotpass/', 'SR', { member_email: 'dewi.lestari@example.id' }],
   ['RegisterMember/', 'POST', 'RegisterMember/', 'SR', blank(['member_nama_depan', 'member_nama_belakang', 'member_country', 'member_region', 'member_city', 'member_address1', 'member_address2', 'member_postal_code', 'member_address3', 'member_phone', 'member_email', 'member_username', 'member_password', 'member_password2'])],

@@ -9,6 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
  * the iOS page transition needs to slide the title and back button on their own.
  */
 @Component({
+  // An attribute on the kit's own toolbar element, so the selector names that element first.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-toolbar[appBackToolbar]',
   template: `
     <ion-buttons slot="start">

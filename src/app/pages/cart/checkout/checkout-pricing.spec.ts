@@ -138,7 +138,7 @@ describe('checkout pricing', () => {
   });
 
   it('applies only the newest promo answer', async () => {
-    const slow = deferred<{ hitungpotongan: string }[]>();
+    const slow = deferred<Array<{ hitungpotongan: string }>>();
     const { pricing, lookups } = setup();
     vi.mocked(lookups.GetUsePromo).mockReturnValueOnce(slow.promise).mockResolvedValueOnce([{ hitungpotongan: '0' }]);
     pricing.start();
@@ -160,7 +160,7 @@ describe('checkout pricing', () => {
     await flush();
     expect(pricing.amountToPay()).toBe(135177);
 
-    const pending = deferred<{ hitungpotongan: string }[]>();
+    const pending = deferred<Array<{ hitungpotongan: string }>>();
     vi.mocked(lookups.GetUsePromo).mockReturnValueOnce(pending.promise);
     pricing.choosePromo('31~77');
     expect(pricing.hitungpotongan()).toBeNull();
@@ -347,7 +347,7 @@ describe('checkout pricing', () => {
   it('asks at creation in the same order as ever: promo lists, tariff, open order, totals, member feature', async () => {
     const order: string[] = [];
     const { lookups } = setup();
-    for (const name of Object.keys(lookups) as (keyof CheckoutLookups)[]) {
+    for (const name of Object.keys(lookups) as Array<keyof CheckoutLookups>) {
       const original = lookups[name] as (...args: unknown[]) => Promise<unknown>;
       (lookups as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => (order.push(name), original(...args));
     }

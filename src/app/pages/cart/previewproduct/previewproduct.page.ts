@@ -16,7 +16,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
-import { CatalogDetail, DataTrx, Loose, ShopRow } from '../../../server/records';
+import { CatalogDetail, DataTrx, ShopRow } from '../../../server/records';
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { failureSummary } from '../../../server/shop-request-error';

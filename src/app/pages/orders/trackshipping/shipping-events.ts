@@ -43,7 +43,7 @@ export function emptyHeader(): TrackHeader {
   return { description01: '', description12: '', description23: '', description78: '', description89: '' };
 }
 
-function records(list: unknown[]): Record<string, unknown>[] {
+function records(list: unknown[]): Array<Record<string, unknown>> {
   return list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object');
 }
 
