@@ -201,7 +201,14 @@ export class AddressRebuild {
 
   /** The rebuild: the stored address back into the form, level by level. */
   async GetMemberId(current: StillCurrent = this.rebuilds.next()): Promise<void> {
-    const stored = await this.readSession();
+    let stored: SessionRecord | null;
+    try {
+      stored = await this.readSession();
+    } catch (error) {
+      // An unreadable store counts as no member: the form stays empty and a save still ends.
+      console.warn('[daftaralamat] stored sign-in could not be read', error);
+      return;
+    }
     if (!current() || !stored || !isMemberRecord(stored.data)) return;
     const d = stored.data;
     const parts = splitStoredAddress(d.member_address);

@@ -3,7 +3,9 @@ import {
   ADDRESS_MEMBER as MEMBER, BADUNG, BALI, BANDUNG, COBLONG, DAGO, HeldRegionLookups, JABAR, KUTA,
 } from '../../../../testing/address-lookups';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { memberSignIn, openPage, pageInstance, settle as flush, setUpPageTest } from '../../../../testing/page-test';
+import {
+  captureConsole, memberSignIn, openPage, pageInstance, settle as flush, setUpPageTest, watchUnhandled,
+} from '../../../../testing/page-test';
 import { DaftaralamatPage } from './daftaralamat.page';
 
 describe('DaftaralamatPage', () => {
@@ -11,6 +13,7 @@ describe('DaftaralamatPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
   let nav: FakeNavController;
   let signIn: (record: object) => void;
 
@@ -21,7 +24,7 @@ describe('DaftaralamatPage', () => {
       GetDistrictApi: lookups.GetDistrictApi, GetSubDistrictApi: lookups.GetSubDistrictApi,
       UpdateAddress: vi.fn(), GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_point: '175' }]),
     };
-    ({ store, alerts, nav, signIn } = setUpPageTest({ api }));
+    ({ store, alerts, loadings, nav, signIn } = setUpPageTest({ api }));
   });
 
   const drain = () => lookups.drain();
@@ -105,6 +108,28 @@ describe('DaftaralamatPage', () => {
     expect(alerts.last!['message']).toMatch(/has no status/);
     expect(api.GetByidMeber).not.toHaveBeenCalled();
     expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('an unreadable stored sign-in rejects nothing on entry, and a save still closes its loading', async () => {
+    const unhandled = watchUnhandled();
+    const warned = captureConsole();
+    try {
+      store.values.set(SESSION_KEY, '{not json');
+      const page = pageInstance(DaftaralamatPage);
+      page.ionViewWillEnter();
+      await drain();
+      api.UpdateAddress.mockResolvedValue([{ status: 'form', jdl: 'Failed', msg: 'Address cannot be empty' }]);
+      alerts.nextRole = 'confirm';
+      await page.UpdateAddress();
+      await flush();
+      const loading = await loadings.create.mock.results[0].value;
+      expect(loading.dismiss).toHaveBeenCalled();
+      expect(alerts.last).toMatchObject({ message: 'Address cannot be empty' });
+      expect(unhandled.seen).toEqual([]);
+      expect(warned.length).toBeGreaterThan(0);
+    } finally {
+      unhandled.stop();
+    }
   });
 
   it('"Cancel" sends nothing', async () => {

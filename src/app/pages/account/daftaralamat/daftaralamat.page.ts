@@ -16,6 +16,7 @@ import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-memb
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { AddressRebuild } from './address-rebuild';
+import { AddressChangeRequest } from './address-request';
 
 /** The member's own address: the rebuilt form, and "Save Changes". */
 @Component({
@@ -47,10 +48,12 @@ export class DaftaralamatPage implements ViewWillEnter {
 
   private async send(): Promise<void> {
     const loading = await this.feedback.blockingLoading('ios');
-    const body = await this.form.requestBody();
-    logRequest('[daftaralamat] change address', body, environment.development);
+    let body: AddressChangeRequest;
     let first: StatusElement;
     try {
+      // Built under the loading (a save may wait for the stored sign-in), so its failure closes it too.
+      body = await this.form.requestBody();
+      logRequest('[daftaralamat] change address', body, environment.development);
       first = readStatus(await this.api.UpdateAddress(body));
     } catch (error) {
       await loading.close();
