@@ -209,7 +209,7 @@ export class AddressRebuild {
       console.warn('[daftaralamat] stored sign-in could not be read', error);
       return;
     }
-    if (!current() || !stored || !isMemberRecord(stored.data)) return;
+    if (!stored || !isMemberRecord(stored.data)) return;
     const d = stored.data;
     const parts = splitStoredAddress(d.member_address);
     const names: MatchNames = {
@@ -235,6 +235,9 @@ export class AddressRebuild {
       isFreeOfCharge: d.isFreeOfCharge ?? '',
       Msg: stored.condition ?? '',
     }));
+    // The member's record is filled whatever happened meanwhile; only the rebuild of the
+    // levels gives way to a choice the member has already made.
+    if (!current()) return;
     this.Province2Tampung.set(names.region);
     this.City2Tampung.set(names.city);
     this.District2Tampung.set(names.district);
