@@ -1,3 +1,4 @@
+import { ShopRequestError } from '../../../server/shop-request-error';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import {
   ADDRESS_MEMBER as MEMBER, BADUNG, BALI, BANDUNG, COBLONG, DAGO, HeldRegionLookups, JABAR, KUTA,
@@ -130,6 +131,20 @@ describe('DaftaralamatPage', () => {
     } finally {
       unhandled.stop();
     }
+  });
+
+  it.each([
+    ['a shop failure', new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500), 'The shop answered with an error: HTTP 500.'],
+    ['any other failure', new Error('socket'), 'The address could not be saved.'],
+  ])('%s is told in its own words, closes the loading and leaves the stored member alone', async (_, failure, message) => {
+    const page = await enter();
+    api.UpdateAddress.mockRejectedValue(failure);
+    alerts.nextRole = 'confirm';
+    await page.UpdateAddress();
+    expect(alerts.last).toMatchObject({ message });
+    expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
+    expect(api.GetByidMeber).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
   it('"Cancel" sends nothing', async () => {

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus, StatusElement } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/request-log';
@@ -57,8 +57,7 @@ export class DaftaralamatPage implements ViewWillEnter {
       first = readStatus(await this.api.UpdateAddress(body));
     } catch (error) {
       await loading.close();
-      const message = error instanceof ShopRequestError ? error.summary : 'The address could not be saved.';
-      void this.feedback.serverMessageAlert({ message });
+      void this.feedback.serverMessageAlert({ message: failureSummary(error, 'The address could not be saved.') });
       return;
     }
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
