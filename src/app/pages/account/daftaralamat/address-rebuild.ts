@@ -3,14 +3,12 @@ import { CityItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../../
 import { regionItems } from '../../../server/replies';
 import { NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import {
-  CascadeField, CascadeList, CascadeRule, CascadeRules, CascadeSelect, RegionCascade, RegionLookups,
+  CascadeField, CascadeList, CascadeRule, CascadeRules, CascadeSelect, countryMode, isHomeCountry, RegionCascade, RegionLookups,
 } from '../../../shared/region-cascade/region-cascade';
 import { CityOptions, DistrictOptions, ProvinceOptions, RegionOption, SubDistrictOptions } from '../../../shared/region-cascade/region-options';
 import { isMemberRecord, SessionRecord } from '../../../shared/session/session-store';
 import { splitStoredAddress } from '../../../shared/stored-address';
 import { ADDRESS_KEYS, addressBody, AddressChangeRequest, emptyAddressRequest } from './address-request';
-
-const HOME_COUNTRY = 'INDONESIA';
 
 /** The levels below the country, which the rebuild puts back one after another. */
 export type AddressLevel = Exclude<CascadeSelect, 'country'>;
@@ -124,7 +122,7 @@ export class AddressRebuild {
     if (this.valueText('country') === next) return;
     const editing = this.KodisiBaru() === 1;
     this.cascade.chooseCountry(next);
-    if (next !== HOME_COUNTRY && !editing) this.emptyHolders('Province', 'City', 'District', 'SubDistrict');
+    if (!isHomeCountry(next) && !editing) this.emptyHolders('Province', 'City', 'District', 'SubDistrict');
   }
 
   GetCityApi(value: unknown): void {
@@ -196,7 +194,7 @@ export class AddressRebuild {
   /** The shop refused the save ("form"): the form stays, and the next changes only load lists. */
   refused(): void {
     this.KodisiBaru.set(1);
-    this.cascade.setMode(this.valueText('country') === HOME_COUNTRY ? '' : 'HIDE');
+    this.cascade.setMode(countryMode(this.valueText('country')));
   }
 
   /** The rebuild: the stored address back into the form, level by level. */
@@ -248,7 +246,7 @@ export class AddressRebuild {
     const country = nameText(d.member_country);
     // At every level the rebuild asks before the handler of the value it sets asks the same.
     const provinces = this.rebuildStep<ProvinceItem>(current, 'region', () => this.lookups.GetProvinceApi());
-    const handlerAsks = country === HOME_COUNTRY && this.valueText('country') !== country;
+    const handlerAsks = isHomeCountry(country) && this.valueText('country') !== country;
     this.GetRegionApi(country);
     void this.rebuildLevels(current, names, provinces, handlerAsks);
   }
