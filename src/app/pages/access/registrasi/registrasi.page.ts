@@ -105,7 +105,7 @@ export class RegistrasiPage {
     this.FormVal.set(FormValOf(record));
     const loading = await this.feedback.timedLoading('wait');
     try {
-      const body = registrationBody(record, !this.cascade.subDistrictIsSelect());
+      const body = registrationBody(record, this.cascade.subDistrictTyped());
       // Fields the cascade emptied go as JSON null, which the shared request type leaves out.
       const reply = await this.api.RegistrationProcess(body as unknown as DataRegis);
       await loading.close();
