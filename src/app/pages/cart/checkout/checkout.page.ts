@@ -23,6 +23,7 @@ import { logRequest } from '../../../shared/checkout/requests';
 import { looseEquals } from '../../../shared/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { popoverListOptions } from '../../../shared/ui/select-lists';
 import { CheckoutPricing } from './checkout-pricing';
 
 /**
@@ -43,6 +44,9 @@ export class CheckoutPage {
   private readonly session = inject(SessionStore);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
+
+  readonly promoListOptions = popoverListOptions('Use Promo');
+  readonly serviceListOptions = popoverListOptions('Services');
 
   readonly pricing = new CheckoutPricing(this.api, async () => (await this.session.view()).userName);
 
