@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
+import { countedName } from '../../../shared/a11y/control-names';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CountValue, readCartCount } from '../../../shared/counters/counters';
 import { looseText } from '../../../shared/loose';
@@ -46,6 +47,8 @@ export class DetailpointPage implements ViewWillEnter {
   readonly DataStorage = signal<PointStorage>({ member_point: '', member_level: '', condition: '' });
   readonly sum_total_qty = signal<CountValue>(undefined);
   readonly stars = computed(() => Array.from({ length: starCount(this.DataStorage().member_level) }, (_, i) => i));
+  /** The stars are the member's level; a screen reader reads them as one picture. */
+  readonly levelName = computed(() => countedName('Level', this.stars().length, { one: 'star', other: 'stars' }));
 
   private counts = 0;
 

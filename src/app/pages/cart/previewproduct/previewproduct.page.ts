@@ -20,6 +20,8 @@ import { CatalogDetail, DataTrx, Loose, ShopRow } from '../../../server/records'
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { actionName } from '../../../shared/a11y/control-names';
+import { ElementIds } from '../../../shared/a11y/element-ids';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import {
   emptyNextProcessRequest, logRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
@@ -51,6 +53,8 @@ export class PreviewproductPage implements ViewWillEnter {
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   private readonly host = inject(SHOP_HOST);
+  readonly ids = new ElementIds('cart');
+  readonly actionName = actionName;
 
   readonly userName = signal<string | null>(null);
   readonly points = signal<Loose | null>(null);

@@ -21,6 +21,7 @@ import { CatalogItem, Loose, NewsItem, SubGroupItem } from '../../../server/reco
 import { ConditionReply, dataList } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { countedName } from '../../../shared/a11y/control-names';
 import { readBellCount, readCartCount } from '../../../shared/counters/counters';
 import { isOne } from '../../../shared/loose';
 import { SessionStore, sessionView } from '../../../shared/session/session-store';
@@ -70,6 +71,7 @@ export class HomePage implements ViewWillEnter {
   readonly serverTiles = computed(() => serverTiles(this.category1_4()));
   readonly fixedTiles = computed(() => fixedTiles(this.MerchandiseCode(), this.ImaroCode()));
   readonly activeSlide = signal(0);
+  readonly bellName = computed(() => countedName('Notifications', this.NotifCount(), { one: 'new', other: 'new' }));
 
   /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
   private entry = 0;
