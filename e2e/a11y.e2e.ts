@@ -1,5 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { clippedTexts, expectNoViolations, expectTitleFollowsPage, hasFocus, settle, shownPage, tabTo, trackOverlays } from './helpers/a11y';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './browser';
+import { accentWithWhite, clippedTexts, expectNoViolations, expectTitleFollowsPage, hasFocus, rgb, settle, shownPage, tabTo, trackOverlays } from './helpers/a11y';
 import { addLineThroughShop, closeAlert, shown, TINY_PNG } from './helpers/cart';
 import { summaryValue, trxCard } from './helpers/orders';
 import { openWithState } from './helpers/product';
@@ -335,3 +336,21 @@ test('keyboard focus shows as a ring on the kit\'s controls and on the app\'s ow
     await expect(target).toHaveCSS('outline-style', 'solid');
   }
 });
+
+test('the contrast kept on purpose is the accent with white, in the kit\'s looks of it, and nothing else', () => {
+  const cases: Array<[string, string, boolean]> = [
+    ['#ffffff', '#ff8a35', true], // white on an accent button
+    ['#ff8a35', '#ffffff', true], // accent label on white
+    ['#ff8a35', '#ffecdf', true], // an outlined accent button while focused
+    ['#ffffff', '#e0792f', true], // an accent button while pressed
+    ['#ffffff', '#ff9649', true], // an accent button under the pointer
+    ['#e0792f', '#ffffff', false], // the darker shade as text is no longer the accent
+    ['#ff8a35', '#ff8a35', false],
+    ['#ff8a35', '#f4f5f8', false], // the accent on grey
+    ['#92949c', '#ffffff', false],
+    ['#ffffff', '#c5000f', false],
+    ['#ffffff', '#ffd0ae', false], // white on a pale tint of the accent
+  ];
+  expect(cases.filter(([fg, bg, kept]) => accentWithWhite(rgb(fg), rgb(bg)) !== kept)).toEqual([]);
+});
+

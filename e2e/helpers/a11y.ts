@@ -5,8 +5,39 @@ import { expect, Locator, Page } from '@playwright/test';
 /** WCAG 2 A and AA, and the best-practice rules. */
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
-const ACCENT = '#ff8a35';
-const WHITE = '#ffffff';
+const ACCENT = [0xff, 0x8a, 0x35];
+const WHITE = [0xff, 0xff, 0xff];
+const BLACK = [0, 0, 0];
+
+export function rgb(hex: string | undefined): number[] | null {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex ?? '');
+  return m ? m.slice(1).map((part) => parseInt(part, 16)) : null;
+}
+
+/**
+ * How far `colour` is the accent mixed with `other` (0 the accent itself, 1 the other), or null
+ * when it is no such mix: the kit lightens or darkens a control's colour for its hover, focus
+ * and pressed looks.
+ */
+function accentShare(colour: number[] | null, other: number[]): number | null {
+  if (!colour) return null;
+  const shares = ACCENT.map((a, i) => (a === other[i] ? null : (colour[i] - a) / (other[i] - a))).filter((t) => t !== null);
+  const share = shares[0] ?? 0;
+  const mixed = shares.every((t) => Math.abs(t - share) < 0.03) && ACCENT.every((a, i) => a !== other[i] || Math.abs(colour[i] - a) <= 2);
+  return mixed && share >= -0.01 && share <= 1.01 ? share : null;
+}
+
+const within = (share: number | null, least: number, most: number) => share !== null && share >= least && share <= most;
+
+/**
+ * The shop's accent with white: white text on the accent (or the kit's slightly lighter or
+ * darker looks of it), and the accent as text on white (or on the kit's light tints of it).
+ */
+export function accentWithWhite(fg: number[] | null, bg: number[] | null): boolean {
+  const white = (c: number[] | null) => !!c && c.every((v, i) => v === WHITE[i]);
+  if (white(fg)) return within(accentShare(bg, BLACK), 0, 0.15) || within(accentShare(bg, WHITE), 0, 0.12);
+  return within(accentShare(fg, WHITE), 0, 0) && within(accentShare(bg, WHITE), 0.7, 1);
+}
 
 /** A finding the app keeps on purpose: the rule, and the nodes of it that are meant so. */
 interface KeptFinding {
@@ -21,7 +52,7 @@ export const KEPT_ON_PURPOSE: KeptFinding[] = [
     why: 'the shop\'s accent colour with white: white text on the accent buttons and sign-in page, accent text on white',
     covers: (node) => {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return [data?.fgColor, data?.bgColor].sort().join(' ') === [ACCENT, WHITE].sort().join(' ');
+      return accentWithWhite(rgb(data?.fgColor), rgb(data?.bgColor));
     },
   },
   ...['meta-viewport', 'meta-viewport-large'].map((rule) => ({
