@@ -9,6 +9,7 @@ import { ApiService } from '../../../server/api.service';
 import { DataRegis } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
+import { ElementIds } from '../../../shared/a11y/element-ids';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { isOne } from '../../../server/loose';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
@@ -55,6 +56,7 @@ export class RegistrasiPage {
   readonly Param = this.cascade.mode;
 
   readonly passwordToggle = new PasswordToggle();
+  readonly ids = new ElementIds('registration');
   readonly passwordToggle1 = new PasswordToggle();
   readonly isActiveToggleTextPassword = this.passwordToggle.hidden;
   readonly isActiveToggleTextPassword1 = this.passwordToggle1.hidden;
