@@ -21,6 +21,7 @@ import { CatalogItem, Loose, NewsItem, SubGroupItem } from '../../../server/reco
 import { ConditionReply, dataList } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { countedName } from '../../../shared/a11y/control-names';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { injectTabBarValues, readBellCount } from '../../../shared/counters/counters';
 import { isOne } from '../../../server/loose';
@@ -71,6 +72,7 @@ export class HomePage implements ViewWillEnter {
   readonly serverTiles = computed(() => serverTiles(this.category1_4()));
   readonly fixedTiles = computed(() => fixedTiles(this.MerchandiseCode(), this.ImaroCode()));
   readonly activeSlide = signal(0);
+  readonly bellName = computed(() => countedName('Notifications', this.NotifCount(), { one: 'new', other: 'new' }));
 
   /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
   private readonly entry = new NewestAnswer();
