@@ -6,6 +6,8 @@ import { Directive, ElementRef, inject } from '@angular/core';
  * page), so the browser never follows the address; Space presses the tab as Enter does.
  */
 @Directive({
+  // It applies to every kit tab that carries an address, with no attribute of the app's own.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-tab-button[href]',
   host: { '(click)': '$event.preventDefault()', '(keydown.space)': 'press($event)' },
 })
