@@ -1,4 +1,4 @@
-// Every test: unit tests of the app, tests of the stand-in shop, browser tests.
+// Every test: the linter and format check, unit tests of the app, tests of the stand-in shop, browser tests.
 // Ends with one line "N passed, M failed" over all runners.
 import { npx, run } from './run.mjs';
 
@@ -21,7 +21,12 @@ function playwrightCounts(text) {
   return passed + failed === 0 ? null : { passed, failed };
 }
 
+/** The linter and the format check each count as one test, passed only when clean. */
+const cleanCounts = (_text, code) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
 const runners = [
+  { name: 'lint', cmd: [npx, ['eslint', '.']], counts: cleanCounts },
+  { name: 'format', cmd: [npx, ['prettier', '--check', '.']], counts: cleanCounts },
   { name: 'unit', cmd: [npx, ['ng', 'test', '--watch=false']], counts: vitestCounts },
   { name: 'shop', cmd: [npx, ['vitest', 'run', '--config', 'fake-shop/vitest.config.ts']], counts: vitestCounts },
   { name: 'contract', cmd: [npx, ['vitest', 'run', '--config', 'contract/vitest.config.ts']], counts: vitestCounts },
@@ -34,7 +39,7 @@ const summary = [];
 for (const runner of runners) {
   console.log(`\n=== ${runner.name} tests ===`);
   const result = await run(...runner.cmd);
-  const counts = runner.counts(result.text);
+  const counts = runner.counts(result.text, result.code);
   if (!counts) {
     // A runner that stopped before reporting counts as one failure, never as a pass.
     failed += 1;
