@@ -33,3 +33,32 @@ describe('app sources', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+describe('what the build ships', () => {
+  const templates = read(sourceFiles('src', ['.ts', '.html']).filter((path) => !path.endsWith('.spec.ts')));
+
+  it('registers every icon a template or a menu entry names, since no icon file is shipped', async () => {
+    const { registerAppIcons } = await import('../src/app/shared/icons');
+    registerAppIcons();
+    const registered = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
+    const named = new Set<string>();
+    for (const { text } of templates) {
+      for (const m of text.matchAll(/<ion-icon\b[^>]*\sname="([^"]+)"/g)) named.add(m[1]);
+      for (const m of text.matchAll(/\bicon: '([a-z-]+)'/g)) named.add(m[1]);
+    }
+    expect(named.size).toBeGreaterThan(10);
+    expect([...named].filter((name) => !registered.has(name))).toEqual([]);
+  });
+
+  it("defines in global.scss each of the kit's utility classes that a template uses", () => {
+    // The kit's optional utility sheets are not loaded; their classes would do nothing.
+    const utility = /^ion-(no-)?(padding|margin|text|float|hide|justify-content|align-items|align-self|flex|nowrap|wrap|display)/;
+    const global = readFileSync('src/global.scss', 'utf8');
+    const used = new Set<string>();
+    for (const { text } of templates) {
+      for (const m of text.matchAll(/\bclass="([^"]*)"/g)) for (const name of m[1].split(/\s+/)) if (utility.test(name)) used.add(name);
+    }
+    expect(used.size).toBeGreaterThan(3);
+    expect([...used].filter((name) => !new RegExp(`\\.${name}\\s*[{,]`).test(global))).toEqual([]);
+  });
+});
