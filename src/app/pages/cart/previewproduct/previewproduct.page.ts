@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
@@ -20,6 +21,7 @@ import { CatalogDetail, DataTrx, Loose, ShopRow } from '../../../server/records'
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import {
   emptyNextProcessRequest, logRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
@@ -34,6 +36,11 @@ import { shopLabel } from './shop-label';
 
 const IMARO_GROUP = '21';
 const NO_PHOTO = 'no_image_imaro.png';
+/**
+ * Lines held while the cart is on its way: two fill a phone's screen, so the note below
+ * stays out of sight and does not jump when a longer list comes in.
+ */
+const LINES_WHILE_WAITING = 2;
 
 /** The member's cart: the open order's receiver, lines and note, and its confirmation. */
 @Component({
@@ -42,7 +49,7 @@ const NO_PHOTO = 'no_image_imaro.png';
   styleUrl: 'previewproduct.page.scss',
   imports: [
     IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardContent,
-    IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, IonLabel, IonInput, BottomTabBar,
+    IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, IonLabel, IonInput, IonSkeletonText, BottomTabBar,
   ],
 })
 export class PreviewproductPage implements ViewWillEnter {
@@ -67,6 +74,9 @@ export class PreviewproductPage implements ViewWillEnter {
   readonly filled = signal(false);
 
   readonly linesShown = computed(() => isOne(this.catalogtrxdValid()));
+  /** True until the first answer (or failure) of the lines; their place is held meanwhile. */
+  readonly linesWaiting = signal(true);
+  readonly linesWhileWaiting = Array.from({ length: LINES_WHILE_WAITING });
   readonly shopName = shopLabel(this.host, typeof location === 'undefined' ? '' : location.hostname);
   readonly receiver = computed(() => {
     const r = this.request();
@@ -104,6 +114,7 @@ export class PreviewproductPage implements ViewWillEnter {
       view = await this.session.view();
     } catch (error) {
       console.warn('[cart] stored sign-in could not be read', error);
+      this.linesWaiting.set(false);
       return;
     }
     if (!current()) return;
@@ -111,11 +122,16 @@ export class PreviewproductPage implements ViewWillEnter {
     this.points.set(view.points);
     this.condition.set(view.signedIn ? 1 : 0);
     const user = view.userName;
-    if (user === null) return;
+    if (user === null) {
+      this.linesWaiting.set(false);
+      return;
+    }
     this.DateNow.set(Date.now());
 
     this.fill(this.api.GetAllCekCatalogKosong(user), current, (reply) => this.CatalogStokKosong.set(dataList(reply)));
-    this.fill(this.api.GetAllCatalogDetailTrx(user), current, (reply) => this.showLines(dataList(reply), reply?.condition));
+    const lines = this.api.GetAllCatalogDetailTrx(user);
+    this.fill(lines, current, (reply) => this.showLines(dataList(reply), reply?.condition));
+    endWaitWhenSettled(lines, this.linesWaiting);
     this.fill(this.api.GetByidTrx(user), current, (reply) => void this.fillRequest(user, reply?.data ?? null, current));
     this.fill(this.api.GetCartTrx(user), current, (reply) => this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty())));
   }

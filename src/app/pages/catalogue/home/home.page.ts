@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +22,8 @@ import { CatalogItem, Loose, NewsItem, SubGroupItem } from '../../../server/reco
 import { ConditionReply, dataList } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { CatalogCardWaiting } from '../../../shared/catalog-card/catalog-card-waiting.component';
+import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { readBellCount, readCartCount } from '../../../shared/counters/counters';
 import { isOne } from '../../../shared/loose';
 import { SessionStore, sessionView } from '../../../shared/session/session-store';
@@ -37,13 +40,21 @@ export interface HomeMember {
 
 const NO_MEMBER: HomeMember = { member_username: null, member_point: null, condition: false };
 
+/**
+ * Places held for the shop's tiles and best sellers until their first answer, as many as
+ * the shop has: the blocks below keep their place when the answers come. A shop with a
+ * tile more or less moves them by one row at most.
+ */
+const SHOP_TILES = 9;
+const SHOP_BEST_SELLERS = 6;
+
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonSearchbar, IonContent,
-    IonCard, IonGrid, IonRow, IonCol, NgTemplateOutlet, CatalogCard, BottomTabBar,
+    IonCard, IonGrid, IonRow, IonCol, IonSkeletonText, NgTemplateOutlet, CatalogCard, CatalogCardWaiting, BottomTabBar,
   ],
 })
 export class HomePage implements ViewWillEnter {
@@ -71,6 +82,13 @@ export class HomePage implements ViewWillEnter {
   readonly fixedTiles = computed(() => fixedTiles(this.MerchandiseCode(), this.ImaroCode()));
   readonly activeSlide = signal(0);
 
+  /** True until the first answer (or failure) of each block; the block holds its place meanwhile. */
+  readonly newsWaiting = signal(true);
+  readonly tilesWaiting = signal(true);
+  readonly bestSellersWaiting = signal(true);
+  readonly tilesWhileWaiting = Array.from({ length: SHOP_TILES });
+  readonly bestSellersWhileWaiting = Array.from({ length: SHOP_BEST_SELLERS });
+
   /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
   private entry = 0;
 
@@ -81,12 +99,18 @@ export class HomePage implements ViewWillEnter {
 
     void this.readMember(current);
 
-    this.fill(this.api.GetMarkNews(), current, (reply) => {
+    const news = this.api.GetMarkNews();
+    this.fill(news, current, (reply) => {
       this.marknews.set(dataList(reply));
       this.marknewslength.set(reply?.condition);
     });
-    this.fill(this.api.GetCategory1_4(), current, (reply) => this.category1_4.set(dataList(reply)));
-    this.fill(this.api.GetCatalogBestSeller(), current, (reply) => this.catalogbestseller.set(dataList(reply)));
+    const tiles = this.api.GetCategory1_4();
+    this.fill(tiles, current, (reply) => this.category1_4.set(dataList(reply)));
+    const bestSellers = this.api.GetCatalogBestSeller();
+    this.fill(bestSellers, current, (reply) => this.catalogbestseller.set(dataList(reply)));
+    endWaitWhenSettled(news, this.newsWaiting);
+    endWaitWhenSettled(tiles, this.tilesWaiting);
+    endWaitWhenSettled(bestSellers, this.bestSellersWaiting);
     this.fill(this.api.GetGroupSeris(), current, (reply) => (this.groupseris = reply));
 
     this.ImaroCode.set('21');
