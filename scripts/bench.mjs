@@ -11,14 +11,16 @@
 // Options: --runs N (7), --delay MS (150, added to each shop answer), --port P (8114; the
 // compared build gets P+1), --no-build (measure the last bench build again), --json FILE
 // (every run's figures), --compare-ready-text TEXT ("Card 8": the compared build's home is
-// ready when this text shows), --compare-delayed-paths LIST ("/assets/cards": the paths of
-// the compared build that stand for shop answers and get the same delay).
+// ready when this text shows), --compare-delayed-paths LIST ("/assets/cards.json": the
+// paths of the compared build that stand for shop answers and get the same delay),
+// --delayed-paths LIST (the shop's REST answers and uploads; pictures are files on the
+// shop's web host and come undelayed, like the compared build's pictures).
 import { chromium } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { npx, run } from './run.mjs';
+import { ngBuild } from './run.mjs';
 
 const args = parseArgs(process.argv.slice(2));
 const runs = Number(args.runs ?? 7);
@@ -27,7 +29,7 @@ const port = Number(args.port ?? process.env.BENCH_PORT ?? 8114);
 const outDir = process.env.BENCH_WEB_ROOT ?? path.join(os.tmpdir(), 'zelvari-bench-www');
 const compareRoot = args.compare ? path.resolve(args.compare) : null;
 const compareReadyText = args['compare-ready-text'] ?? 'Card 8';
-const compareDelayed = args['compare-delayed-paths'] ?? '/assets/cards';
+const compareDelayed = args['compare-delayed-paths'] ?? '/assets/cards.json';
 const member = { username: 'member1', password: 'stamps123' };
 /** Items put in the member's cart before the runs. */
 const cartItems = [1, 2, 3];
@@ -149,14 +151,14 @@ async function main() {
   const servers = [];
   try {
     if (!args['no-build']) {
-      const build = await run(npx, ['ng', 'build', '--configuration', 'demo', '--output-path', outDir]);
+      const build = await ngBuild(['--configuration', 'demo', '--output-path', outDir]);
       if (build.code !== 0) process.exit(build.code);
     }
     const appRoot = path.join(outDir, 'browser');
     if (!existsSync(path.join(appRoot, 'index.html'))) fail(`no build in ${appRoot}: run without --no-build`);
 
     const appUrl = `http://127.0.0.1:${port}`;
-    servers.push(await startShop(port, appRoot, {}));
+    servers.push(await startShop(port, appRoot, args['delayed-paths'] ? { SHOP_DELAYED_PATHS: args['delayed-paths'] } : {}));
     let compareUrl = null;
     if (compareRoot) {
       compareUrl = `http://127.0.0.1:${port + 1}`;

@@ -22,9 +22,15 @@ export interface ShopOptions {
   logger?: boolean;
   /** Added to each answer on the delayed paths, as a real shop's own work would take. */
   answerDelayMs?: number;
-  /** Path beginnings whose answers are delayed; the shop's own paths unless named. */
+  /**
+   * Path beginnings whose answers are delayed: unless named, the REST server's endpoints and
+   * uploads. Pictures are files on the shop's web host, sent as they are, like the app's own.
+   */
   delayedPaths?: readonly string[];
 }
+
+/** The shop's REST answers: its endpoints and the photo uploads. */
+const SHOP_ANSWER_PATHS = ['/ApiZelvariMobile/', '/Welcome/'];
 
 type ShopRequest = FastifyRequest & { rawBody?: string; logEntry?: LogEntry };
 
@@ -122,7 +128,7 @@ export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstanc
     if (entry && entry.status === null) entry.status = reply.statusCode;
   });
   const delayMs = opts.answerDelayMs ?? 0;
-  const delayedPaths = opts.delayedPaths ?? SHOP_PREFIXES;
+  const delayedPaths = opts.delayedPaths ?? SHOP_ANSWER_PATHS;
   if (delayMs > 0) {
     app.addHook('onRequest', async (req) => {
       const url = req.raw.url ?? req.url;

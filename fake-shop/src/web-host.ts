@@ -17,8 +17,11 @@ The shop is running, but there is no build of the app to serve yet.
 Run "npm run build:demo" and start the shop again (or reload this page).
 `;
 
-/** The build names its scripts, styles and media "<name>-<8 letters or digits>.<ext>". */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The build names its scripts, styles and media "<name>-<hash>.<ext>", the hash eight
+ * letters, digits, "-" or "_"; the copied assets keep their own names.
+ */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 /**
  * How long a browser may keep a file of the build, as a real web host would say it: a
@@ -26,9 +29,9 @@ const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
  * index.html names the current hashes and is asked for every time; any other file is
  * checked against its tag before it is used again.
  */
-export function cacheControl(file: string): string {
-  const name = path.basename(file);
-  if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+export function cacheControl(file: string, root: string): string {
+  const inBuild = !path.relative(root, file).split(path.sep).includes('assets');
+  if (inBuild && HASHED_NAME.test(path.basename(file))) return 'public, max-age=31536000, immutable';
   return 'no-cache';
 }
 
@@ -36,10 +39,10 @@ function entityTag(content: Buffer): string {
   return `"${createHash('sha1').update(content).digest('base64url')}"`;
 }
 
-function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, type: string) {
+function sendFile(req: FastifyRequest, reply: FastifyReply, root: string, file: string, type: string) {
   const content = fs.readFileSync(file);
   const tag = entityTag(content);
-  reply.header('cache-control', cacheControl(file)).header('etag', tag);
+  reply.header('cache-control', cacheControl(file, root)).header('etag', tag);
   if (req.headers['if-none-match'] === tag) return reply.code(304).send();
   return reply.type(type).send(content);
 }
@@ -59,8 +62,8 @@ export function serveApp(webRoot: string, req: FastifyRequest, reply: FastifyRep
   }
   const file = path.resolve(root, '.' + urlPath);
   if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-    return sendFile(req, reply, file, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+    return sendFile(req, reply, root, file, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
   }
   if (!fs.existsSync(index)) return reply.type('text/plain; charset=UTF-8').send(NO_BUILD_PAGE);
-  return sendFile(req, reply, index, 'text/html; charset=UTF-8');
+  return sendFile(req, reply, root, index, 'text/html; charset=UTF-8');
 }

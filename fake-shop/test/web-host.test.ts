@@ -13,8 +13,11 @@ function makeBuild(): string {
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Zelvari</title><script src="main-AB12CD34.js"></script>');
   // Big enough to be worth compressing.
   fs.writeFileSync(path.join(root, 'main-AB12CD34.js'), 'console.log("zelvari");\n'.repeat(200));
+  fs.writeFileSync(path.join(root, 'chunk--7Gjw_2s.js'), 'export {};');
   fs.mkdirSync(path.join(root, 'assets', 'icon'), { recursive: true });
   fs.writeFileSync(path.join(root, 'assets', 'icon', 'icon_fs.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
+  // An asset whose own name happens to end like a hash.
+  fs.writeFileSync(path.join(root, 'assets', 'icon', 'app-favicons.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
   return root;
 }
 
@@ -56,6 +59,8 @@ describe('the shop as the web host of the build', () => {
 
   it.each([
     ['/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['/chunk--7Gjw_2s.js', 'public, max-age=31536000, immutable'],
+    ['/assets/icon/app-favicons.png', 'no-cache'],
     ['/index.html', 'no-cache'],
     // An app page path gets index.html, so it is asked for again every time too.
     ['/detailproduct', 'no-cache'],
@@ -96,14 +101,16 @@ describe('the answer delay', () => {
     return { status: res.statusCode, ms: performance.now() - start };
   };
 
-  it("holds back the shop's answers and pictures, not the app's files or the test controls", async () => {
+  it("holds back the shop's answers and uploads, not pictures, the app's files or the test controls", async () => {
     const answer = await timed('GET', api('RestGetCatalogReal'));
+    const upload = await timed('POST', '/Welcome/upload_profile');
     const picture = await timed('GET', '/pux_image/catalog/1.jpg');
     const file = await timed('GET', '/main-AB12CD34.js');
     const control = await timed('GET', '/__shop/log');
-    expect([answer.status, picture.status, file.status, control.status]).toEqual([200, 200, 200, 200]);
+    expect([answer.status, upload.status, picture.status, file.status, control.status]).toEqual([200, 400, 200, 200, 200]);
     expect(answer.ms).toBeGreaterThanOrEqual(590);
-    expect(picture.ms).toBeGreaterThanOrEqual(590);
+    expect(upload.ms).toBeGreaterThanOrEqual(590);
+    expect(picture.ms).toBeLessThan(590);
     expect(file.ms).toBeLessThan(590);
     expect(control.ms).toBeLessThan(590);
   });
