@@ -62,3 +62,25 @@ describe('what the build ships', () => {
     expect([...used].filter((name) => !new RegExp(`\\.${name}\\s*[{,]`).test(global))).toEqual([]);
   });
 });
+
+describe('the start-up script', () => {
+  /** The modules a file imports (or re-exports) for their values, as paths from the repository root. */
+  function valueImports(file: string): string[] {
+    const text = readFileSync(file, 'utf8');
+    const dir = file.slice(0, file.lastIndexOf('/'));
+    return [...text.matchAll(/^(?:import|export)\s+(?!type\b)[^;]*?\sfrom\s+'([^']+)'/gm)].map(([, spec]) =>
+      spec.startsWith('.') ? join(dir, spec) : spec,
+    );
+  }
+
+  it('carries every building block of the home page, so the page file comes alone', () => {
+    const home = 'src/app/pages/catalogue/home';
+    // A module of types only leaves nothing in the script.
+    const hasValues = (spec: string) => !spec.startsWith('src/') || /^export (const|function|class|enum|abstract)/m.test(readFileSync(`${spec}.ts`, 'utf8'));
+    const blocks = valueImports(`${home}/home.page.ts`).filter((spec) => !spec.startsWith(home) && !spec.startsWith('@angular/') && hasValues(spec));
+    const carried = valueImports('src/app/shell/first-screen.ts');
+    expect(blocks.length).toBeGreaterThan(10);
+    expect(blocks.filter((spec) => !carried.includes(spec))).toEqual([]);
+    expect(readFileSync('src/main.ts', 'utf8')).toContain("import './app/shell/first-screen';");
+  });
+});

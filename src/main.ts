@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
+import './app/shell/first-screen';
 
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
