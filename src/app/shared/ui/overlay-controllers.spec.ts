@@ -66,4 +66,9 @@ describe('LazyController', () => {
     await expect(retried).resolves.toBe('again');
     expect(code.loaded).toBe(SheetController);
   });
+
+  it('runs in the same step from the first use when the code comes with the start-up script', () => {
+    const sheets = new LazyController(TestBed.inject(Injector), ControllerCode.inStartUp(SheetController));
+    expect(sheets.with((c) => c.open('at once'))).toBe('at once');
+  });
 });

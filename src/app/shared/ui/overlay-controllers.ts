@@ -1,19 +1,26 @@
 import { inject, Injectable, Injector, ProviderToken } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
  * The code of one of the kit's overlay controllers, fetched the first time it is needed:
- * none of the overlays is on the first screen, and together they weigh more than the home
- * page. Once in, it stays in for the life of the page.
+ * alerts, toasts and action sheets are not on the first screen, and together they weigh
+ * more than the home page. Once in, it stays in for the life of the page.
  */
 export class ControllerCode<T> {
   private token: ProviderToken<T> | null = null;
   private pending: Promise<ProviderToken<T>> | null = null;
 
   constructor(private readonly load: () => Promise<ProviderToken<T>>) {}
+
+  /** Code that comes with the start-up script. */
+  static inStartUp<T>(token: ProviderToken<T>): ControllerCode<T> {
+    const code = new ControllerCode(async () => token);
+    code.token = token;
+    return code;
+  }
 
   /** The controller's token once its code is in, else null. */
   get loaded(): ProviderToken<T> | null {
@@ -35,7 +42,8 @@ export class ControllerCode<T> {
 
 export const OVERLAY_CODE = {
   alerts: new ControllerCode<AlertController>(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController)),
-  loadings: new ControllerCode<LoadingController>(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController)),
+  // Every entry of the home page, the first screen, opens with a flash of the loading indicator.
+  loadings: ControllerCode.inStartUp(LoadingController),
   toasts: new ControllerCode<ToastController>(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController)),
   actionSheets: new ControllerCode<ActionSheetController>(() =>
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
