@@ -375,7 +375,10 @@ function summaryLine(f) {
 }
 
 function printReport(results, compared) {
-  console.log(`\n${runs} runs; Slow 4G (${SLOW_4G.latency} ms, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s down), ${CPU_SLOWDOWN}x CPU slowdown, ${delayMs} ms added to each shop answer.`);
+  console.log(
+    `\n${runs} runs; Slow 4G (${SLOW_4G.latency} ms, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s down), ${CPU_SLOWDOWN}x CPU slowdown, ` +
+      `${delayMs} ms added to each shop answer (${args['delayed-paths'] ?? '/ApiZelvariMobile/, /Welcome/'}${compared ? `; compared build: ${compareDelayed}` : ''}).`,
+  );
   console.log('Medians, with the lowest and highest run in brackets.\n');
   for (const { label, app, compared: other } of Object.values(results)) {
     console.log(`### ${label}\n`);
