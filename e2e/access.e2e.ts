@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './browser';
 import { confirmAlert, openInApp, signIn, storedSignIn } from './helpers/session';
 import { DEMO_MEMBER, shop } from './helpers/shop';
 

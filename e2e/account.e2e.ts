@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import { answerConfirm, chooseOption, openAccountMenu, openAccountPage, selectText, storedKeys } from './helpers/account';
 import { closeAlert, shown, TINY_PNG } from './helpers/cart';
 import { signIn, storedSignIn } from './helpers/session';
@@ -56,21 +56,25 @@ test('a profile save refreshes the stored member, keeping condition and message;
   expect(Object.keys(JSON.parse(posted[1].body!))).toHaveLength(18);
 });
 
-test('a new profile photo is uploaded and shows from the shop without leaving the page', async ({ page }) => {
-  await signIn(page);
-  const form = await openAccountPage(page, 'Profile', 'profile', 'app-profile');
-  const photo = form.locator('img.profile-photo');
-  await expect(photo).toHaveAttribute('src', 'assets/icon/icon.png');
+// Hosts answer a stored photo differently; any 2xx is an upload.
+for (const answer of ['success', 'ok', 'status1'] as const) {
+  test(`a new profile photo is uploaded and shows from the shop without leaving the page (shop answers "${answer}")`, async ({ page, request }) => {
+    await shop.uploadAnswer(request, answer);
+    await signIn(page);
+    const form = await openAccountPage(page, 'Profile', 'profile', 'app-profile');
+    const photo = form.locator('img.profile-photo');
+    await expect(photo).toHaveAttribute('src', 'assets/icon/icon.png');
 
-  await form.locator('.photo-edit').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: 'Library Photo' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
-  await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
-  await expect(page).toHaveURL(/\/profile$/);
-  await expect(photo).toHaveAttribute('src', /\/assets\/images\/Upload\/member1\.png\?\d+$/);
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-});
+    await form.locator('.photo-edit').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button', { hasText: 'Library Photo' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(photo).toHaveAttribute('src', /\/assets\/images\/Upload\/member1\.png\?\d+$/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+}
 
 test('change password: a refusal keeps the page with empty fields, an accepted change opens the menu and the new password signs in', async ({ page }) => {
   const printed: string[] = [];
@@ -162,6 +166,54 @@ test('a member abroad sees the street alone, and a free-text sub-district is pos
   await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({
     member_address: 'Kecamatan Kuta Selatan~Jimbaran-Ujung~Jl. Uluwatu 9',
   });
+});
+
+test('when the second of the two identical sub-district lookups fails, the stored sub-district is a select and is saved unchanged', async ({ page, request }) => {
+  await signIn(page);
+  await shop.fail(request, 'GetSubDistrictApi', '500', { after: 1 });
+  const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
+  await expect(selectText(form.locator('.cascade-subdistrict ion-select'))).toHaveText('Kelurahan Dago');
+  await form.locator('.save-changes').click();
+  await answerConfirm(page, 'Are you sure you want to change your address ?', 'Okay');
+  await closeAlert(page, 'Your address has been changed');
+
+  const posted = JSON.parse((await shop.log(request)).filter((r) => r.url.endsWith('/ChangeAddress/'))[0].body!);
+  expect(posted).toMatchObject({ member_address1: 'Kecamatan Coblong~327301~3273~32', member_address2: 'Kelurahan Dago~40135' });
+  await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({
+    member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Ir. H. Juanda No. 102', member_postal_code: '40135',
+  });
+});
+
+test('a save while the rebuild still waits for the districts posts the stored address unchanged', async ({ page, request }) => {
+  await signIn(page);
+  await shop.fail(request, 'GetDistrictApi', 'delay', { ms: 8000 });
+  const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
+  await expect(selectText(form.locator('.cascade-district ion-select'))).toHaveText('Kecamatan Coblong');
+  await form.locator('.save-changes').click();
+  await answerConfirm(page, 'Are you sure you want to change your address ?', 'Okay');
+  await closeAlert(page, 'Your address has been changed');
+
+  const posted = JSON.parse((await shop.log(request)).filter((r) => r.url.endsWith('/ChangeAddress/'))[0].body!);
+  expect(posted).toMatchObject({ member_address1: 'Kecamatan Coblong', member_address2: 'Kelurahan Dago' });
+  await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({
+    member_region: 'JAWA BARAT', member_city: 'Kota Bandung', member_postal_code: '40135',
+    member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Ir. H. Juanda No. 102',
+  });
+});
+
+test('a new region whose city list is as long as the old one shows no city until one is chosen', async ({ page }) => {
+  await signIn(page);
+  const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
+  const select = (level: string) => form.locator(`.cascade-${level} ion-select`);
+  await expect(selectText(select('subdistrict'))).toHaveText('Kelurahan Dago');
+  await expect(selectText(select('city'))).toHaveText('Kota Bandung');
+
+  // Both regions have two cities: the city select keeps its old value, which is no longer among its options.
+  await chooseOption(page, select('region'), 'BALI', 'Ok');
+  await expect(selectText(select('district'))).toHaveText('');
+  await expect(selectText(select('city'))).toHaveText('');
+  await chooseOption(page, select('city'), 'Kota Denpasar', 'Ok');
+  await expect(selectText(select('city'))).toHaveText('Kota Denpasar');
 });
 
 test('KIDRA: a subscription is added and another deleted, each confirmed, the list from the shop', async ({ page, request }) => {

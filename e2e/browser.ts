@@ -1,3 +1,4 @@
+import { expect, test as base } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -32,3 +33,32 @@ export const chromiumArgs = [
   '--disable-sync',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
+
+/**
+ * The journeys' `test`: a page that reports an unhandled promise rejection or an uncaught
+ * error fails its test. The app's own global error listener turns both into console lines,
+ * so each page gets listeners of its own before any script of the app runs.
+ */
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    const faults: string[] = [];
+    await context.exposeBinding('__reportPageFault', ({ page }, text: string) => {
+      faults.push(`${text} (on ${page?.url() ?? 'a page'})`);
+    });
+    await context.addInitScript(() => {
+      const report = (text: string) => (window as unknown as { __reportPageFault?: (t: string) => void }).__reportPageFault?.(text);
+      const describe = (value: unknown) =>
+        value instanceof Error ? `${value.name}: ${value.message}` : typeof value === 'string' ? value : JSON.stringify(value);
+      window.addEventListener('unhandledrejection', (event) => report(`unhandled rejection: ${describe(event.reason)}`));
+      window.addEventListener('error', (event) => report(`page error: ${describe(event.error ?? event.message)}`));
+    });
+    // Errors thrown inside the app's handlers reach Angular's error handler, which writes "ERROR".
+    context.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('ERROR')) faults.push(`${message.text()} (on ${message.page()?.url() ?? 'a page'})`);
+    });
+    await use(context);
+    expect(faults, 'the app left a rejection or an error unhandled').toEqual([]);
+  },
+});
+
+export { expect };

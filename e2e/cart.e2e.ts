@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import { signIn } from './helpers/session';
 import { DEMO_MEMBER, shop } from './helpers/shop';
 import {
-  addLineThroughShop, alertSaying, buy, cartLine, openCart, chooseInAlert, chooseInPopover, closeAlert, shown, TINY_PNG,
+  addLineThroughShop, alertSaying, buy, cartLine, openCart, openCheckout, chooseInAlert, chooseInPopover, closeAlert, requestsTo,
+  shown, summaryValue, TINY_PNG,
 } from './helpers/cart';
 
 const NO_PHOTO = 'Imaro Catalog Does Not Have Photos, Upload Photo First';
@@ -160,4 +161,134 @@ test('a single-service tariff is offered, and unticking the insurance reprices w
   await expect(checkout.locator('.summary-row', { hasText: 'Total Postage' })).toContainText('Rp. 19,801');
   await expect(checkout.locator('.summary-row', { hasText: /^\s*Insurance\s/ }).first()).toContainText('Rp. 0');
   expect((await shop.log(request)).filter((r) => r.url.includes('GetTarifApi')).length).toBe(tariffsBefore);
+});
+
+/** The digits of a shown amount ("Rp. 148,677" → "148677"); "" when it shows the prefix alone. */
+const digits = (text: string | null) => (text ?? '').replace(/^-?Rp\.\s*/, '').replace(/,/g, '');
+
+const AGAIN = 'The amount to pay could not be worked out yet. Please choose the service again.';
+
+test('a failed insurance lookup leaves no amount to post: "Order" asks for the service again, which asks again', async ({ page, request }) => {
+  await addLineThroughShop(request, 3);
+  await signIn(page);
+  const checkout = await openCheckout(page, request);
+  const services = checkout.locator('ion-select.services-select');
+
+  await shop.fail(request, 'GetTarifApi', '500', { times: 1 });
+  await chooseInPopover(page, services, 'POS REGULER');
+  await expect.poll(async () => (await requestsTo(request, 'GetTarifApi')).length).toBe(2);
+  await expect(summaryValue(page, 'Postage')).toHaveText('Rp. 18,001');
+  await expect(summaryValue(page, 'Insurance')).toHaveText('Rp.');
+  await expect(checkout.locator('.total-amount')).toHaveText('Rp.');
+  await checkout.locator('.order-button').click();
+  await closeAlert(page, AGAIN);
+  expect(await requestsTo(request, 'RestProcessSummary/')).toHaveLength(0);
+
+  // The same service chosen again asks again; a second failure of another kind changes nothing.
+  await shop.fail(request, 'GetTarifApi', 'html', { times: 1 });
+  await chooseInPopover(page, services, 'POS REGULER');
+  await expect.poll(async () => (await requestsTo(request, 'GetTarifApi')).length).toBe(3);
+  await expect(checkout.locator('.total-amount')).toHaveText('Rp.');
+  await chooseInPopover(page, services, 'POS REGULER');
+  await expect(summaryValue(page, 'Insurance')).toHaveText('Rp. 1,251');
+  await expect(summaryValue(page, 'Total Postage')).toHaveText('Rp. 21,177');
+  const total = digits(await checkout.locator('.total-amount').textContent());
+  expect(total).toMatch(/^\d+$/);
+
+  await checkout.locator('.order-button').click();
+  await expect(page).toHaveURL(/\/pembayaran$/);
+  const [posted] = await requestsTo(request, 'RestProcessSummary/');
+  expect(JSON.parse(posted.body!)).toMatchObject({ trx_paid_cash: total, trx_insurance: '1251', trx_insuranceTax: '125' });
+  await closeAlert(page, /has been placed/);
+});
+
+test('a failed promo lookup keeps the deduction the member saw; choosing the promo again asks again', async ({ page, request }) => {
+  await addLineThroughShop(request, 3);
+  await signIn(page);
+  const checkout = await openCheckout(page, request);
+  await chooseInPopover(page, checkout.locator('ion-select.services-select'), 'POS REGULER');
+  await expect(summaryValue(page, 'Total Postage')).toHaveText('Rp. 21,177');
+  const promos = checkout.locator('ion-select.promo-select');
+  await chooseInPopover(page, promos, 'POTONGAN SERI ALAM DAN RASA Rp 5.000');
+  await expect(summaryValue(page, 'Promo Product Used')).toHaveText('-Rp. 5,000');
+  const withFirstPromo = await checkout.locator('.total-amount').textContent();
+
+  await shop.fail(request, 'RestGetUsePromo', 'empty', { times: 1 });
+  await chooseInPopover(page, promos, 'POTONGAN KOLEKTOR Rp 10.000');
+  await expect.poll(async () => (await requestsTo(request, 'RestGetUsePromo')).length).toBe(2);
+  await expect(summaryValue(page, 'Promo Product Used')).toHaveText('-Rp. 5,000');
+  await expect(checkout.locator('.total-amount')).toHaveText(withFirstPromo!);
+
+  await chooseInPopover(page, promos, 'POTONGAN KOLEKTOR Rp 10.000');
+  await expect(summaryValue(page, 'Promo Product Used')).toHaveText('-Rp. 10,000');
+  expect(await requestsTo(request, 'RestGetUsePromo')).toHaveLength(3);
+  expect(digits(await checkout.locator('.total-amount').textContent())).toBe(String(Number(digits(withFirstPromo)) - 5000));
+});
+
+test('a member-feature row with a null value counts as 0, so the order gets its amount', async ({ page, request }) => {
+  expect((await request.post('/__shop/memberfeat', { data: { trx_total_memberfeat: null } })).ok()).toBe(true);
+  await addLineThroughShop(request, 3);
+  await signIn(page);
+  const checkout = await openCheckout(page, request);
+  const sums = await (await request.get(`/ApiZelvariMobile/RestGetAllCatalogDetailTrxSum?c=${user}`)).json();
+  await expect(summaryValue(page, 'Discount Product')).toHaveText(`-Rp. ${Number(sums.data.sum_total_discctl).toLocaleString('en-US')}`);
+  await chooseInPopover(page, checkout.locator('ion-select.services-select'), 'POS REGULER');
+  await expect(summaryValue(page, 'Total Postage')).toHaveText('Rp. 21,177');
+  const price = Number(digits(await summaryValue(page, 'Total Price').textContent()));
+  const toPay = price + 21177 - Number(sums.data.sum_total_discctl);
+  await expect(checkout.locator('.total-amount')).toHaveText(`Rp. ${toPay.toLocaleString('en-US')}`);
+
+  await checkout.locator('.order-button').click();
+  await expect(page).toHaveURL(/\/pembayaran$/);
+  const [posted] = await requestsTo(request, 'RestProcessSummary/');
+  expect(JSON.parse(posted.body!)).toMatchObject({ trx_paid_cash: String(toPay) });
+  await closeAlert(page, /has been placed/);
+});
+
+test('an order summary that fails in any way shows why and leaves the checkout usable', async ({ page, request }) => {
+  await addLineThroughShop(request, 3);
+  await signIn(page);
+  const checkout = await openCheckout(page, request);
+  await chooseInPopover(page, checkout.locator('ion-select.services-select'), 'POS REGULER');
+  await expect(summaryValue(page, 'Total Postage')).toHaveText('Rp. 21,177');
+  const failures = [
+    ['500', 'The shop answered with an error: HTTP 500'],
+    ['html', "The shop's answer could not be read."],
+    ['empty', "The shop's answer was empty."],
+    ['drop', 'The shop could not be reached.'],
+  ] as const;
+  for (const [mode, message] of failures) {
+    // The browser sends a request again when its connection is cut, so a drop lasts until replaced.
+    await shop.fail(request, 'RestProcessSummary', mode, mode === 'drop' ? {} : { times: 1 });
+    await checkout.locator('.order-button').click();
+    await closeAlert(page, message);
+    await expect(page).toHaveURL(/\/checkout$/);
+  }
+  // A no-op delay replaces the drop, so the next summary is answered.
+  await shop.fail(request, 'RestProcessSummary', 'delay', { ms: 0, times: 1 });
+  await checkout.locator('.order-button').click();
+  await expect(page).toHaveURL(/\/pembayaran$/);
+  await closeAlert(page, /has been placed/);
+  const summaries = await requestsTo(request, 'RestProcessSummary/');
+  expect(summaries.length).toBeGreaterThanOrEqual(failures.length + 1);
+  expect(summaries.map((r) => JSON.parse(r.body!).trx_paid_cash)).not.toContain('');
+});
+
+test('the promo select shows only a label of its own value: a choice made before the order arrived shows nothing', async ({ page, request }) => {
+  await addLineThroughShop(request, 3);
+  await signIn(page);
+  await openCart(page);
+  await expect(shown(page, 'app-previewproduct').locator('.receiver-name')).toHaveText('Dewi Lestari');
+  await shop.fail(request, 'RestGetByidTrx', 'delay', { ms: 2500, times: 1 });
+  await shown(page, 'app-previewproduct').locator('.next-process').click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const checkout = shown(page, 'app-checkout');
+  const promos = checkout.locator('ion-select.promo-select');
+  // Before the open order arrives the options carry no order id; the list keeps its length after.
+  await expect(promos.locator('ion-select-option')).toHaveCount(6);
+  await chooseInPopover(page, promos, 'POTONGAN KOLEKTOR Rp 10.000');
+  await expect(promos.locator('.select-text')).toHaveText('POTONGAN KOLEKTOR Rp 10.000');
+  await expect(summaryValue(page, 'Total Catalog')).not.toHaveText('');
+  await expect.poll(() => promos.locator('ion-select-option').nth(1).evaluate((o: HTMLIonSelectOptionElement) => o.value)).toMatch(/^11~\d+$/);
+  await expect(promos.locator('.select-text')).toHaveText('');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import { cardNames, choose, shopAnswer, shownPage, signInAsMember } from './helpers/catalogue';
 import { shop } from './helpers/shop';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import {
   expectScreenshotsLoaded, goBack, openFromSideMenu, putInCart, shownPage, tabBadges, tapEntry,
 } from './helpers/info';

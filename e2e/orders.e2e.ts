@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import { addLineThroughShop, chooseInPopover, closeAlert, openCart, shown } from './helpers/cart';
 import { answerConfirm, channelCard, openTransactions, summaryValue, trxCard } from './helpers/orders';
 import { signIn } from './helpers/session';

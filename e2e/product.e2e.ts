@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { addLine, appPage, cartCount, cartLines, okAlert, openProduct, openWithState, pickLibraryPhoto } from './helpers/product';
+import { expect, test } from './browser';
+import { addLine, appPage, cartCount, cartLines, dataFolderFiles, okAlert, openProduct, openWithState, PHOTO_PNG, pickLibraryPhoto } from './helpers/product';
 import { signIn } from './helpers/session';
 import { shop } from './helpers/shop';
 
@@ -53,26 +53,82 @@ test('the cart button shows a refusal and starts the quantity over', async ({ pa
   await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('1');
 });
 
-test('edit mode from a cart line: "Get Image" uploads the photo under the line\'s name and opens the cart', async ({ page, request }) => {
-  await signIn(page);
-  const line = await addLine(request, 15, 2);
-  expect(line.img_file).toBe('no_image_imaro.png');
+// The shop stores the file before it answers, and hosts answer differently: any 2xx is an upload.
+for (const answer of ['success', 'ok', 'empty', 'status1'] as const) {
+  test(`edit mode from a cart line: "Get Image" uploads the photo under the line's name and opens the cart (shop answers "${answer}")`, async ({ page, request }) => {
+    await shop.uploadAnswer(request, answer);
+    await signIn(page);
+    const line = await addLine(request, 15, 2);
+    expect(line.img_file).toBe('no_image_imaro.png');
 
+    await openWithState(page, '/detailproduct', {
+      Eform: 1, trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
+    });
+    const detail = appPage(page, 'detailproduct');
+    await expect(detail.locator('.product-name')).toHaveText('Imaro Personal Klasik');
+    await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('2');
+    await expect(detail.locator('[data-action="buy"]')).toHaveCount(0);
+    await pickLibraryPhoto(page, detail.locator('[data-action="get-image"]'));
+    await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
+    await expect(page).toHaveURL(/\/previewproduct$/);
+
+    const name = `${line.trxd_id}_${line.trxd_catalog_id}_member1.png`;
+    expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe(name);
+    const served = await request.get(`/assets/images/Upload/${name}`);
+    expect(served.ok()).toBe(true);
+  });
+}
+
+test('edit mode: an upload the shop answers with HTTP 500 says so and stays on the product', async ({ page, request }) => {
+  await shop.uploadAnswer(request, '500');
+  await signIn(page);
+  const line = await addLine(request, 15);
   await openWithState(page, '/detailproduct', {
     Eform: 1, trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
   });
   const detail = appPage(page, 'detailproduct');
-  await expect(detail.locator('.product-name')).toHaveText('Imaro Personal Klasik');
-  await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('2');
-  await expect(detail.locator('[data-action="buy"]')).toHaveCount(0);
   await pickLibraryPhoto(page, detail.locator('[data-action="get-image"]'));
+  await expect(page.locator('ion-toast')).toContainText('Image Not Uploaded HTTP 500');
+  await expect(page).toHaveURL(/\/detailproduct$/);
+  await expect(detail.locator('[data-action="get-image"]')).toBeEnabled();
+  expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe('no_image_imaro.png');
+});
+
+test('the photo page keeps its copy in the data folder, shows it, replaces it on a new pick and drops it on leaving', async ({ page, request }) => {
+  await signIn(page);
+  const line = await addLine(request, 15);
+  await openWithState(page, '/uploadimaro', { trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id });
+  const photoPage = appPage(page, 'uploadimaro');
+  await expect(photoPage.locator('[data-action="upload"]')).toHaveAttribute('aria-disabled', 'true');
+
+  const copy = async () => {
+    await expect.poll(async () => (await dataFolderFiles(page)).length).toBe(1);
+    return (await dataFolderFiles(page))[0];
+  };
+  const before = await page.evaluate(() => Date.now());
+  await pickLibraryPhoto(page, photoPage.locator('[data-action="get-image"]'));
+  const preview = photoPage.locator('img.preview');
+  await expect(preview).toHaveAttribute('src', /^data:image\/png;base64,/);
+  const first = await copy();
+  // Named by the time of the pick in milliseconds, holding the photo's bytes.
+  expect(first.path).toMatch(/^\/DATA\/\d+\.png$/);
+  const stamp = Number(/(\d+)\.png$/.exec(first.path)![1]);
+  expect(stamp).toBeGreaterThanOrEqual(before);
+  expect(stamp).toBeLessThanOrEqual(await page.evaluate(() => Date.now()));
+  expect(first.content).toBe(PHOTO_PNG.toString('base64'));
+  expect(await preview.getAttribute('src')).toBe(`data:image/png;base64,${first.content}`);
+  await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+  await pickLibraryPhoto(page, photoPage.locator('[data-action="get-image"]'));
+  await expect.poll(async () => (await dataFolderFiles(page)).map((f) => f.path)).not.toEqual([first.path]);
+  expect((await copy()).content).toBe(PHOTO_PNG.toString('base64'));
+
+  await photoPage.locator('[data-action="upload"]').click();
   await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
   await expect(page).toHaveURL(/\/previewproduct$/);
-
   const name = `${line.trxd_id}_${line.trxd_catalog_id}_member1.png`;
   expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe(name);
-  const served = await request.get(`/assets/images/Upload/${name}`);
-  expect(served.ok()).toBe(true);
+  await expect.poll(async () => (await dataFolderFiles(page)).length).toBe(0);
 });
 
 test('edit mode: "Change Order" sets the line\'s quantity and opens the cart behind its message', async ({ page, request }) => {

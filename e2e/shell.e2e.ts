@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import { shop } from './helpers/shop';
 
 test.beforeEach(async ({ request }) => {

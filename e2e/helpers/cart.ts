@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
-import { DEMO_MEMBER } from './shop';
+import { DEMO_MEMBER, LoggedRequest, shop } from './shop';
 
 /** A page of the app by its element, while shown (Ionic keeps earlier pages in the DOM, hidden). */
 export function shown(page: Page, element: string): Locator {
@@ -83,3 +83,29 @@ export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The shop's log entries of one endpoint, e.g. "GetTarifApi" or "RestProcessSummary/". */
+export async function requestsTo(request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> {
+  return (await shop.log(request)).filter((r) => r.url.split('?')[0].endsWith(`/${endpoint}`));
+}
+
+/**
+ * Confirms the signed-in member's cart and waits on the checkout until its first tariff
+ * has arrived, so that a failure set afterwards hits the member's own choice.
+ */
+export async function openCheckout(page: Page, request: APIRequestContext): Promise<Locator> {
+  await openCart(page);
+  await shown(page, 'app-previewproduct').locator('.next-process').click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const checkout = shown(page, 'app-checkout');
+  await expect(checkout.locator('ion-select.services-select ion-select-option').first()).toBeAttached();
+  await expect.poll(async () => (await requestsTo(request, 'GetTarifApi')).length).toBe(1);
+  return checkout;
+}
+
+/** The value of one order-summary row on the checkout, by its exact label. */
+export function summaryValue(page: Page, label: string): Locator {
+  return shown(page, 'app-checkout')
+    .locator('.summary-row', { has: page.locator('.summary-label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.summary-value');
+}

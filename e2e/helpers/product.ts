@@ -86,4 +86,36 @@ export async function pickLibraryPhoto(page: Page, button: Locator): Promise<voi
   const chooser = page.waitForEvent('filechooser');
   await sheet.locator('button', { hasText: 'Library Photo' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO_PNG });
+  // The sheet stays in the page while it closes; a next pick must find only its own.
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * The files the app keeps in its data folder in the web build: the file plugin's store in
+ * the browser (IndexedDB "Disc"), path and base64 content. Call it once the app has
+ * written a file, so that the store exists.
+ */
+export async function dataFolderFiles(page: Page): Promise<Array<{ path: string; content: string }>> {
+  return page.evaluate(
+    () =>
+      new Promise<Array<{ path: string; content: string }>>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const all = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            db.close();
+            const entries = all.result as Array<{ path: string; type: string; content: unknown }>;
+            resolve(entries.filter((e) => e.type === 'file').map((e) => ({ path: e.path, content: String(e.content) })));
+          };
+        };
+      }),
+  );
 }

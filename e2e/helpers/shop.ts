@@ -21,9 +21,13 @@ export const shop = {
     request: APIRequestContext,
     endpoint: string,
     mode: '500' | 'html' | 'empty' | 'drop' | 'delay',
-    extra: { ms?: number; times?: number } = {},
+    extra: { ms?: number; times?: number; after?: number } = {},
   ): Promise<void> {
     expect((await request.post('/__shop/fail', { data: { endpoint, mode, ...extra } })).ok()).toBe(true);
+  },
+  /** How the shop answers an upload it accepts (until reset). */
+  async uploadAnswer(request: APIRequestContext, answer: 'success' | 'ok' | 'empty' | 'status1' | '500'): Promise<void> {
+    expect((await request.post('/__shop/upload-answer', { data: { answer } })).ok()).toBe(true);
   },
   async ship(request: APIRequestContext, trx_id: string | number, trx_courir_number: string): Promise<void> {
     expect((await request.post('/__shop/ship', { data: { trx_id, trx_courir_number } })).ok()).toBe(true);

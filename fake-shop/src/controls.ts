@@ -3,7 +3,7 @@ import type { Shop } from './state';
 
 export interface LogEntry { method: string; url: string; body: string | null; status: number | null }
 export type FailMode = '500' | 'html' | 'empty' | 'drop' | 'delay';
-interface Failure { mode: FailMode; ms: number; times: number | null }
+interface Failure { mode: FailMode; ms: number; times: number | null; after: number }
 
 /** Paths whose requests go into the request log: the shop's own, not the app's files or these controls. */
 export const SHOP_PREFIXES = ['/ApiZelvariMobile/', '/Welcome/', '/pux_image/', '/assets/images/'];
@@ -30,6 +30,10 @@ export class Controls {
     if (!name) return undefined;
     const f = this.failures.get(name);
     if (!f) return undefined;
+    if (f.after > 0) {
+      f.after--;
+      return undefined;
+    }
     if (f.times !== null && --f.times <= 0) this.failures.delete(name);
     return f;
   }
@@ -79,13 +83,15 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     const b = jsonBody(req);
     const modes: FailMode[] = ['500', 'html', 'empty', 'drop', 'delay'];
     if (!b || typeof b.endpoint !== 'string' || !b.endpoint || !modes.includes(b.mode as FailMode)) {
-      return bad(reply, `Give {endpoint, mode: ${modes.join('|')}, ms?, times?}`);
+      return bad(reply, `Give {endpoint, mode: ${modes.join('|')}, ms?, times?, after?}`);
     }
     const times = b.times === undefined || b.times === null ? null : Number(b.times);
     if (times !== null && (!Number.isInteger(times) || times < 1)) return bad(reply, 'times must be a whole number of at least 1');
     const ms = b.ms === undefined ? 2000 : Number(b.ms);
     if (!Number.isFinite(ms) || ms < 0) return bad(reply, 'ms must be a number of milliseconds');
-    controls.failures.set(b.endpoint, { mode: b.mode as FailMode, ms, times });
+    const after = b.after === undefined || b.after === null ? 0 : Number(b.after);
+    if (!Number.isInteger(after) || after < 0) return bad(reply, 'after must be a whole number of at least 0');
+    controls.failures.set(b.endpoint, { mode: b.mode as FailMode, ms, times, after });
     return { ok: true };
   });
 
@@ -93,6 +99,13 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
   app.delete('/__shop/log', () => {
     controls.log = [];
     return { ok: true };
+  });
+
+  app.post('/__shop/memberfeat', (req, reply) => {
+    const b = jsonBody(req);
+    if (!b || !('trx_total_memberfeat' in b)) return bad(reply, 'Give {trx_total_memberfeat: <the value every member-feature row carries>}');
+    shop.d.memberFeatValue = { value: b.trx_total_memberfeat };
+    return { ok: true, trx_total_memberfeat: b.trx_total_memberfeat };
   });
 
   app.post('/__shop/tariff-form', (req, reply) => {

@@ -14,6 +14,7 @@ import trackingSeed from '../fixtures/tracking.json';
 import standingSeed from '../fixtures/standing-orders.json';
 import picturesSeed from '../fixtures/pictures.json';
 import { num, same, text, roundHalfAway, now, type Rec } from './shared/answers';
+import type { UploadAnswer } from './uploads';
 
 export interface Line {
   trxd_id: string;
@@ -70,6 +71,10 @@ export interface ShopData {
   profilePhotos: Set<string>;
   /** Which form the tariff relay answers in. */
   tariffForm: 'list' | 'single';
+  /** How an accepted photo upload is answered. */
+  uploadAnswer: UploadAnswer;
+  /** Set by a control: the member-feature value every member's row carries, as given (null, "", ...). */
+  memberFeatValue?: { value: unknown };
 }
 
 function seed(): ShopData {
@@ -103,6 +108,7 @@ function seed(): ShopData {
     uploads: new Map(),
     profilePhotos: new Set(),
     tariffForm: 'list',
+    uploadAnswer: 'success',
   };
   // Seeded photos of past personalised lines exist on the shop, so their pictures load.
   for (const o of data.orders) for (const l of o.lines) if (l.img_file) data.uploads.set(l.img_file, { data: Buffer.alloc(0), type: 'image/svg+xml' });
@@ -256,6 +262,7 @@ export class Shop {
   }
 
   memberFeature(username: string, order: Order | undefined): number {
+    if (this.d.memberFeatValue) return num(this.d.memberFeatValue.value) || 0;
     const f = this.d.features.find((x) => x.member_username === username);
     if (!f || !order) return 0;
     return roundHalfAway((this.sums(order).price * f.mf_persen) / 100);

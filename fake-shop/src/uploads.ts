@@ -16,6 +16,40 @@ async function readFile(req: FastifyRequest): Promise<{ name: string; type: stri
 
 const refuse = (reply: FastifyReply, msg: string) => reply.code(400).send({ status: 'failed', msg });
 
+/**
+ * How the shop answers an upload it accepts. Shops differ here, and the app must take any
+ * 2xx as stored: "success" is the usual JSON, "ok" the text "OK", "empty" no body at all,
+ * "status1" `{"status":"1","msg":"File uploaded"}`; "500" stores nothing and fails.
+ */
+export const UPLOAD_ANSWERS = ['success', 'ok', 'empty', 'status1', '500'] as const;
+export type UploadAnswer = (typeof UPLOAD_ANSWERS)[number];
+
+/** The `answer` of a control body, which comes as JSON text. */
+function answerAsked(body: unknown): unknown {
+  if (typeof body !== 'string') return undefined;
+  try {
+    return (JSON.parse(body) as { answer?: unknown } | null)?.answer;
+  } catch {
+    return undefined;
+  }
+}
+
+function accepted(reply: FastifyReply, shop: Shop, fileName: string, store: () => void) {
+  const answer = shop.d.uploadAnswer;
+  if (answer === '500') return reply.code(500).type('text/plain; charset=UTF-8').send('Shop error: the file could not be written');
+  store();
+  switch (answer) {
+    case 'ok':
+      return reply.code(200).type('text/plain; charset=UTF-8').send('OK');
+    case 'empty':
+      return reply.code(200).type('text/html; charset=UTF-8').send('');
+    case 'status1':
+      return reply.code(200).send({ status: '1', msg: 'File uploaded' });
+    case 'success':
+      return reply.code(200).send({ status: 'success', msg: 'Image uploaded successfully', file_name: fileName });
+  }
+}
+
 export function registerUploads(app: FastifyInstance, shop: Shop): void {
   app.post('/Welcome/upload_imaro', async (req, reply) => {
     const f = await readFile(req);
@@ -26,9 +60,10 @@ export function registerUploads(app: FastifyInstance, shop: Shop): void {
     const line = shop.openOrder(username)?.lines.find((l) => same(l.trxd_id, trxdId) && same(l.trxd_catalog_id, catalogId));
     if (!line) return refuse(reply, `No line ${trxdId} of catalog ${catalogId} in the open order of ${username}`);
     if (shop.groupOf(shop.item(catalogId)) !== '21') return refuse(reply, `Line ${trxdId} is not a personalised stamp`);
-    shop.d.uploads.set(f.name, { data: f.data, type: f.type });
-    line.img_file = f.name;
-    return { status: 'success', msg: 'Image uploaded successfully', file_name: f.name };
+    return accepted(reply, shop, f.name, () => {
+      shop.d.uploads.set(f.name, { data: f.data, type: f.type });
+      line.img_file = f.name;
+    });
   });
 
   app.post('/Welcome/upload_profile', async (req, reply) => {
@@ -37,8 +72,18 @@ export function registerUploads(app: FastifyInstance, shop: Shop): void {
     const m = /^(.+)\.png$/.exec(f.name);
     if (!m || !SAFE_NAME.test(m[1])) return refuse(reply, `File name "${f.name}" is not <member_username>.png`);
     if (!shop.member(m[1])) return refuse(reply, `No member ${m[1]}`);
-    shop.d.uploads.set(f.name, { data: f.data, type: f.type });
-    shop.d.profilePhotos.add(m[1]);
-    return { status: 'success', msg: 'Image uploaded successfully', file_name: f.name };
+    return accepted(reply, shop, f.name, () => {
+      shop.d.uploads.set(f.name, { data: f.data, type: f.type });
+      shop.d.profilePhotos.add(m[1]);
+    });
+  });
+
+  app.post('/__shop/upload-answer', (req, reply) => {
+    const answer = answerAsked(req.body);
+    if (!UPLOAD_ANSWERS.includes(answer as UploadAnswer)) {
+      return reply.code(400).send({ error: `Give {answer: ${UPLOAD_ANSWERS.map((a) => `"${a}"`).join('|')}}` });
+    }
+    shop.d.uploadAnswer = answer as UploadAnswer;
+    return { ok: true, answer };
   });
 }

@@ -40,3 +40,12 @@ export class MemoryKeyValueStore {
     this.values.clear();
   }
 }
+
+/** Stand-in for the kit's navigation: records where the page went, and every move succeeds. */
+export class FakeNavController {
+  navigateForward = vi.fn(async (_url: unknown, _extras?: unknown) => true);
+  navigateBack = vi.fn(async (_url: unknown, _extras?: unknown) => true);
+  navigateRoot = vi.fn(async (_url: unknown, _extras?: unknown) => true);
+  back = vi.fn();
+  pop = vi.fn(async () => true);
+}

@@ -46,7 +46,10 @@ export function checkoutEndpoints(shop: Shop): Endpoint[] {
       return rows([{ hitungpotongan: String(deduction(promoId ?? '', order && same(order.trx_status, 0) ? order : undefined)) }]);
     }),
 
-    get('RestGetAllMemberFeat', ['c'], (q) => rows([{ trx_total_memberfeat: String(shop.memberFeature(q.c, shop.openOrder(q.c))) }])),
+    get('RestGetAllMemberFeat', ['c'], (q) => {
+      const set = shop.d.memberFeatValue;
+      return rows([{ trx_total_memberfeat: set ? set.value : String(shop.memberFeature(q.c, shop.openOrder(q.c))) }]);
+    }),
 
     get('GetTarifApi', ['c'], () => {
       const list = shop.d.tariffs.map(tariffWithTotal);

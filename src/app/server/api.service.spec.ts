@@ -1,11 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { FakeOverlayController } from '../../testing/fakes';
+import { setUpPageTest } from '../../testing/page-test';
 import { ApiService } from './api.service';
 import { ENDPOINTS } from './endpoints';
-import { SHOP_HOST } from './shop-address';
 import { ShopRequestError } from './shop-request-error';
 
 describe('ApiService', () => {
@@ -14,15 +13,9 @@ describe('ApiService', () => {
   let alerts: FakeOverlayController;
 
   beforeEach(() => {
-    alerts = new FakeOverlayController();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AlertController, useValue: alerts },
-        { provide: SHOP_HOST, useValue: 'https://shop.example' },
-      ],
-    });
+    // No client given: the real one, over the testing back end.
+    const providers = [provideHttpClient(), provideHttpClientTesting()];
+    ({ alerts } = setUpPageTest({ shopHost: 'https://shop.example', providers }));
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { isOne } from '../shared/loose';
+import { isOne } from './loose';
 import { ShopRequestError } from './shop-request-error';
 
 /** Answer object of most shop endpoints. */

@@ -12,3 +12,11 @@ export class ShopRequestError extends Error {
     this.name = 'ShopRequestError';
   }
 }
+
+/**
+ * What the member is told of a request that failed: the client's own sentence for a
+ * failed request, the page's sentence for anything else that went wrong on the way.
+ */
+export function failureSummary(error: unknown, fallback: string): string {
+  return error instanceof ShopRequestError ? error.summary : fallback;
+}

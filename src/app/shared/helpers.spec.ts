@@ -1,4 +1,4 @@
-import { isOne, looseEquals, toNumber } from './loose';
+import { isOne, looseEquals, toNumber } from '../server/loose';
 import { groupThousands } from './money';
 import { addressPartText, splitStoredAddress } from './stored-address';
 

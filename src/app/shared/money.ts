@@ -1,4 +1,4 @@
-import { toNumber } from './loose';
+import { toNumber } from '../server/loose';
 
 const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { FakeNavController } from '../../testing/fakes';
+import { setUpPageTest } from '../../testing/page-test';
 import { NativeShell } from '../shared/platform/native-shell';
 import { AppComponent } from './app.component';
 import { backButtonClosesApp } from './back-button';
@@ -26,7 +27,7 @@ describe('AppComponent start-up', () => {
   let resolveReady: () => void;
   let shell: Record<string, ReturnType<typeof vi.fn>>;
   let url = '/home';
-  const nav = { navigateRoot: vi.fn(async () => true) };
+  let nav: FakeNavController;
   const menu = { close: vi.fn(async () => true) };
 
   beforeEach(() => {
@@ -50,16 +51,13 @@ describe('AppComponent start-up', () => {
         }),
       },
     };
-    TestBed.configureTestingModule({
-      imports: [AppComponent],
+    ({ nav } = setUpPageTest({
       providers: [
-        provideRouter([]),
         { provide: Platform, useValue: platform },
         { provide: NativeShell, useValue: shell },
-        { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menu },
       ],
-    });
+    }));
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockImplementation(async (target) => (steps.push(`navigate ${String(target)}`), true));
     vi.spyOn(Router.prototype, 'url', 'get').mockImplementation(() => url);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyWhileCurrent, NewestAnswer } from './newest-answer';
 import { OneAtATime } from './one-at-a-time';
 
@@ -46,6 +46,24 @@ describe('NewestAnswer', () => {
     await expect(guard.apply(Promise.reject(boom), () => undefined, (e) => errors.push(e))).resolves.toBeUndefined();
     await expect(guard.apply(Promise.reject(boom), () => undefined)).resolves.toBeUndefined();
     expect(errors).toEqual([boom]);
+  });
+
+  it('an answer that cannot be read leaves the block, warns and never rejects', async () => {
+    const guard = new NewestAnswer();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures: unknown[] = [];
+    const unreadable = new Error('no list of rows');
+    try {
+      const done = guard.apply(Promise.resolve('<html>'), () => {
+        throw unreadable;
+      }, (e) => failures.push(e));
+      await expect(done).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledOnce();
+      expect(warn.mock.calls[0]).toContain(unreadable);
+      expect(failures).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

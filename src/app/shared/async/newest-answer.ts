@@ -30,6 +30,8 @@ export class NewestAnswer {
  * Applies a request's answer while its round is current. A failure is handled from the
  * moment the request exists, so it never surfaces as an unhandled rejection; without
  * `failed` the block keeps what it had (the shop client has already logged the failure).
+ * An answer that `apply` cannot read (it throws) also leaves the block as it was, with a
+ * warning on the console.
  */
 export function applyWhileCurrent<T>(
   request: Promise<T>,
@@ -39,7 +41,12 @@ export function applyWhileCurrent<T>(
 ): Promise<void> {
   return request.then(
     (reply) => {
-      if (current()) apply(reply);
+      if (!current()) return;
+      try {
+        apply(reply);
+      } catch (error) {
+        console.warn('[answer] an answer could not be read', error);
+      }
     },
     (error: unknown) => {
       if (current()) failed?.(error);

@@ -1,5 +1,5 @@
 import { CatalogItem } from '../../server/records';
-import { looseEquals, looseText, toNumber } from '../loose';
+import { looseEquals, looseText, toNumber } from '../../server/loose';
 
 /** The two card variants: A hides the figure of an empty stock, B always shows it. */
 export type CardVariant = 'A' | 'B';

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { Component, signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { CatalogItem, Loose } from '../../server/records';
-import { SHOP_HOST } from '../../server/shop-address';
+import { openPage, setUpPageTest } from '../../../testing/page-test';
 import { CatalogCard } from './catalog-card.component';
 import { CardVariant } from './catalog-card-lines';
 
@@ -17,10 +16,9 @@ class Host {
 }
 
 function render() {
-  TestBed.configureTestingModule({ providers: [{ provide: SHOP_HOST, useValue: 'https://shop.test' }] });
-  const fixture = TestBed.createComponent(Host);
+  setUpPageTest({ shopHost: 'https://shop.test' });
+  const { fixture, el } = openPage(Host);
   fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
   const texts = () => Array.from(el.querySelectorAll('ion-card-content div:not(.card-discount)')).map((d) => d.textContent?.trim());
   return { fixture, el, texts };
 }

@@ -1,5 +1,5 @@
 import { DataTrx } from '../../server/records';
-import { looseText, toNumber } from '../loose';
+import { looseText, toNumber } from '../../server/loose';
 import { groupThousands } from '../money';
 
 export interface SummaryRow {
@@ -26,6 +26,11 @@ export interface SummaryValues {
 function amount(prefix: 'Rp. ' | '-Rp. ', value: unknown): string {
   const n = toNumber(value);
   return prefix + (n === null ? '' : groupThousands(n));
+}
+
+/** An amount as the total row shows it: "Rp. " and the grouped amount, the prefix alone without one. */
+export function priceText(value: unknown): string {
+  return amount('Rp. ', value);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { CartSum, DataTrx, Loose, MemberRecord } from '../../server/records';
-import { looseText } from '../loose';
+import { looseText } from '../../server/loose';
 import { splitStoredAddress } from '../stored-address';
 
 /** A value of a posted record: text or number as it came; null is posted, undefined drops the key. */
@@ -173,15 +173,6 @@ export function dataTrx2(v: DataTrx2Values): DataTrx2 {
     trx_packing_price: copyText(v.idpp_value),
     trx_paid_usepoint: '',
   };
-}
-
-/**
- * Writes a posted record to the console. The cart's records name the receiver, their
- * phone and address, so outside development builds only the record's keys are written.
- */
-export function logRequest(tag: string, record: object, development: boolean): void {
-  if (development) console.log(tag, JSON.stringify(record));
-  else console.log(tag, `{${Object.keys(record).join(', ')}}`);
 }
 
 export const DATA_RECEIVER_KEYS = [

@@ -140,7 +140,17 @@ describe('amount to pay', () => {
 
   it('adds the discounts as numbers, never as joined texts', () => {
     expect(discountTotal('5000', '0')).toBe(5000);
-    expect(discountTotal('5000', '')).toBeNull();
+    expect(discountTotal('5000', '2500')).toBe(7500);
+  });
+
+  it.each([
+    ['an empty text', '5000', '', 5000],
+    ['null', '5000', null, 5000],
+    ['blanks', ' ', '2500', 2500],
+    ['a part not arrived yet', '5000', undefined, null],
+    ['a text that is no number', '5000', 'abc', null],
+  ])('counts a discount part of %s as arrived: 0, unless it has not come', (_, discctl, memberFeat, total) => {
+    expect(discountTotal(discctl, memberFeat)).toBe(total);
   });
 });
 

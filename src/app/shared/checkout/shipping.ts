@@ -1,5 +1,5 @@
 import { TarifService } from '../../server/records';
-import { looseEquals, looseText, toNumber } from '../loose';
+import { looseEquals, looseText, toNumber } from '../../server/loose';
 
 /** The service codes the app offers; the relay knows others the shop does not ship with. */
 export const OFFERED_SERVICE_CODES: readonly number[] = [240, 447, 10, 312, 331];
@@ -133,9 +133,20 @@ export function totalPostage(amounts: { fee: unknown; feeTax: unknown; insurance
   return sumOf(amounts.insurance, amounts.insuranceTax, amounts.fee, amounts.feeTax);
 }
 
-/** `diskontotal` = product discount + member-feature discount. */
+/**
+ * A part of a sum as it came from the shop. A member without member features gets a row
+ * whose part is null or "", so a part that has arrived empty counts as 0; only a part that
+ * has not arrived yet (undefined), or a text that is no number, leaves the sum without a value.
+ */
+export function arrivedAmount(value: unknown): number | null {
+  if (value === undefined) return null;
+  if (value === null || (typeof value === 'string' && value.trim() === '')) return 0;
+  return toNumber(value);
+}
+
+/** `diskontotal` = product discount + member-feature discount, each as it arrived. */
 export function discountTotal(sumTotalDiscctl: unknown, memberFeat: unknown): number | null {
-  return sumOf(sumTotalDiscctl, memberFeat);
+  return sumOf(arrivedAmount(sumTotalDiscctl), arrivedAmount(memberFeat));
 }
 
 /**

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../server/api.service';
-import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../../testing/fakes';
+import { memberSignIn, setUpPageTest, settle } from '../../../testing/page-test';
 import { SESSION_KEY } from '../session/session-store';
 import { injectTabBarValues, readBellCount, readCartCount, readInCartCount, readUnpaidCount } from './counters';
 
@@ -41,14 +40,8 @@ describe('injectTabBarValues', () => {
   let api: { GetCartTrx: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
     api = { GetCartTrx: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: ApiService, useValue: api },
-      ],
-    });
+    ({ store } = setUpPageTest({ api }));
   });
 
   it('reads the stored sign-in, then asks the cart count with its user name', async () => {
@@ -88,5 +81,99 @@ describe('injectTabBarValues', () => {
     await bar.load();
     await new Promise((r) => setTimeout(r));
     expect(bar.cartCount()).toBe(2);
+  });
+});
+
+describe('injectTabBarValues options', () => {
+  let store: MemoryKeyValueStore;
+  let api: { GetCartTrx: ReturnType<typeof vi.fn>; GetByidMeber: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    api = {
+      GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '4' } })),
+      GetByidMeber: vi.fn(async () => [{ member_username: 'member1', member_point: '250' }]),
+    };
+    ({ store } = setUpPageTest({ api }));
+  });
+
+  const signIn = () => store.set(SESSION_KEY, memberSignIn({ member_point: '75' }));
+  const bar = (options?: Parameters<typeof injectTabBarValues>[0]) => TestBed.runInInjectionContext(() => injectTabBarValues(options));
+
+  it('the stored figure by default, without asking the member lookup', async () => {
+    await signIn();
+    const values = bar();
+    await values.load();
+    await settle();
+    expect(values.points()).toBe('75');
+    expect(api.GetByidMeber).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the lookup figure', [{ member_username: 'member1', member_point: '250' }], '250'],
+    ['nothing while the lookup has no row', [], null],
+  ])('from the member lookup: %s, never the stored one', async (_case, rows, points) => {
+    await signIn();
+    api.GetByidMeber.mockResolvedValue(rows);
+    const values = bar({ points: 'member lookup' });
+    await values.load();
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
+    expect(api.GetByidMeber).toHaveBeenCalledWith('member1');
+    await settle();
+    expect(values.points()).toBe(points);
+    expect(values.cartCount()).toBe('4');
+  });
+
+  it('a late lookup of an earlier load does not overwrite the newer figure', async () => {
+    await signIn();
+    let answerOld!: (rows: unknown) => void;
+    api.GetByidMeber
+      .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce([{ member_username: 'member1', member_point: '300' }]);
+    const values = bar({ points: 'member lookup' });
+    await values.load();
+    await values.load();
+    await settle();
+    answerOld([{ member_username: 'member1', member_point: '250' }]);
+    await settle();
+    expect(values.points()).toBe('300');
+  });
+
+  it('asks nothing signed out when told so, and drops a count still under way for the earlier member', async () => {
+    let answerOld!: (reply: unknown) => void;
+    api.GetCartTrx.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));
+    const values = bar({ askSignedOut: false });
+    values.show({ userName: 'member1', points: '75', signedIn: true, member: { member_username: 'member1' } });
+    await values.load();
+    answerOld({ condition: 1, data: { sum_total_qty: '9' } });
+    await settle();
+    expect(api.GetCartTrx).toHaveBeenCalledTimes(1);
+    expect(values.cartCount()).toBeUndefined();
+    expect(values.signedIn()).toBe(false);
+    expect(values.points()).toBeNull();
+  });
+
+  it('show() takes a stored sign-in the page has read and asks the count before it returns', () => {
+    const values = bar();
+    values.show({ userName: 'member1', points: '75', signedIn: true, member: { member_username: 'member1' } });
+    expect(values.signedIn()).toBe(true);
+    expect(values.points()).toBe('75');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
+  });
+
+  it('a stored sign-in that cannot be read warns, asks nothing and resolves null', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.get = vi.fn(async () => {
+      throw new Error('store broken');
+    }) as never;
+    try {
+      const values = bar({ points: 'member lookup' });
+      await expect(values.load()).resolves.toBeNull();
+      expect(api.GetCartTrx).not.toHaveBeenCalled();
+      expect(api.GetByidMeber).not.toHaveBeenCalled();
+      expect(values.signedIn()).toBe(false);
+      expect(warn).toHaveBeenCalledOnce();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

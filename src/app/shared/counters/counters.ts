@@ -1,7 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { ApiService } from '../../server/api.service';
-import { CartCount, Loose, NotifCount, NotifInCart } from '../../server/records';
-import { ConditionReply, conditionMet } from '../../server/replies';
+import { CartCount, Loose, MemberRecord, NotifCount, NotifInCart } from '../../server/records';
+import { ConditionReply, conditionMet, readFirstRow } from '../../server/replies';
+import { NewestAnswer } from '../async/newest-answer';
 import { SessionStore, SessionView } from '../session/session-store';
 
 /** A count as the server sends it; undefined while no answer has arrived. */
@@ -35,33 +36,75 @@ export function readInCartCount(reply: ConditionReply<NotifInCart> | null | unde
 }
 
 /**
- * The three values a page hands to its bottom tab bar, with the one load that fills
- * them: the stored sign-in first, then the cart count asked with its user name. Call
- * in a page's field initialisers; call `load()` when the page's row in the Cart-tab
- * table says (each entry or once).
+ * The points of the member lookup's first row, or null when the answer has no row or the
+ * row no figure, so the Point badge stays as it was.
  */
-export function injectTabBarValues() {
+export function lookupPoints(reply: unknown): Loose | null {
+  let row: MemberRecord;
+  try {
+    row = readFirstRow<MemberRecord>(reply);
+  } catch {
+    return null;
+  }
+  const point = row.member_point;
+  return typeof point === 'string' || (typeof point === 'number' && Number.isFinite(point)) ? point : null;
+}
+
+/** How the pages' bars differ in where their values come from. */
+export interface TabBarOptions {
+  /**
+   * 'stored sign-in' (the default): the figure stored at the last sign-in or save;
+   * 'member lookup': the figure the shop counts now, asked beside the cart count.
+   */
+  points?: 'stored sign-in' | 'member lookup';
+  /** Whether the counts are asked without a member, as "null" (the default), or not at all. */
+  askSignedOut?: boolean;
+}
+
+/**
+ * The three values a page hands to its bottom tab bar, with the load that fills them:
+ * the stored sign-in first, then the cart count asked with its user name (and, where the
+ * points come from the member lookup, that lookup beside it). Call in a page's field
+ * initialisers; call `load()` when the page's row in the Cart-tab table says (each entry
+ * or once), or `show(view)` when the page has read the stored sign-in itself.
+ */
+export function injectTabBarValues(options: TabBarOptions = {}) {
   const session = inject(SessionStore);
   const api = inject(ApiService);
+  const fromLookup = options.points === 'member lookup';
+  const askSignedOut = options.askSignedOut ?? true;
   const signedIn = signal(false);
   const points = signal<Loose | null>(null);
   const cartCount = signal<CountValue>(undefined);
-  let latest = 0;
+  const counts = new NewestAnswer();
+  const lookups = new NewestAnswer();
 
-  async function load(): Promise<SessionView> {
-    const view = await session.view();
+  /** Takes the flag and points of a stored sign-in and asks the counts at once. */
+  function show(view: SessionView): void {
     signedIn.set(view.signedIn);
-    points.set(view.points);
-    const asked = ++latest;
-    api.GetCartTrx(view.userName).then(
-      (reply) => {
-        if (asked === latest) cartCount.set(readCartCount(reply, cartCount()));
-      },
-      // The client has written the failure to the console; the badge keeps its value.
-      () => undefined,
-    );
+    if (!fromLookup) points.set(view.points);
+    if (view.userName === null && !askSignedOut) {
+      // Nothing to count; an answer still under way for an earlier member must not land.
+      counts.cancel();
+      lookups.cancel();
+      return;
+    }
+    // A failed count leaves the badge as it was; the client has written it to the console.
+    void counts.apply(api.GetCartTrx(view.userName), (reply) => cartCount.set(readCartCount(reply, cartCount())));
+    if (fromLookup) {
+      void lookups.apply(api.GetByidMeber(view.userName), (reply) => {
+        const point = lookupPoints(reply);
+        if (point !== null) points.set(point);
+      });
+    }
+  }
+
+  /** Resolves with the stored sign-in it read, or null when it could not be read (nothing is asked then). */
+  async function load(): Promise<SessionView | null> {
+    const view = await session.viewOrWarn('[tab bar]');
+    if (view) show(view);
     return view;
   }
 
-  return { signedIn: signedIn.asReadonly(), points: points.asReadonly(), cartCount: cartCount.asReadonly(), load };
+  return { signedIn: signedIn.asReadonly(), points: points.asReadonly(), cartCount: cartCount.asReadonly(), load, show };
 }

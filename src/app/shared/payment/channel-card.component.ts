@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { looseText } from '../loose';
+import { looseText } from '../../server/loose';
 import { groupThousands } from '../money';
 import { ChannelRow, vaNumber } from './payment-records';
 import { instructionBlock, PaymentPageForm } from './payment-instructions';

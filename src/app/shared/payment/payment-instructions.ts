@@ -1,4 +1,4 @@
-import { looseText } from '../loose';
+import { looseText } from '../../server/loose';
 import { postOfficeNumber, vaNumber } from './payment-records';
 
 /** Which of the two pages shows the block: they lay out one wallet step differently. */

@@ -1,5 +1,5 @@
 import { Loose, ShopRow } from '../../server/records';
-import { looseText } from '../loose';
+import { looseText } from '../../server/loose';
 
 /** A payment channel the shop offers for one transaction. */
 export interface Channel {

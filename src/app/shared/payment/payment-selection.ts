@@ -1,4 +1,4 @@
-import { looseEquals } from '../loose';
+import { looseEquals } from '../../server/loose';
 
 /** Which card's instructions show; read by every card, never stored. */
 export interface PaymentSelection {

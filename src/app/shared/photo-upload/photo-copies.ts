@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { dataTextToBlob } from './photo-data';
+import { inject, Injectable } from '@angular/core';
+import { AppFiles } from '../platform/app-files';
+import { bareBase64 } from './photo-data';
 
 export interface PhotoCopy {
   /** The current time in milliseconds and ".png". */
@@ -9,29 +10,38 @@ export interface PhotoCopy {
 }
 
 /**
- * The app's own copies of picked photos, for a preview. The web build keeps each copy
- * as an in-memory file under its name; `remove` frees it, so a page that drops its
- * copies leaves nothing behind.
+ * The app's own copies of picked photos in its data folder, for a preview. `remove`
+ * deletes a copy, so a page that drops its copies leaves nothing behind.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoCopies {
-  private readonly kept = new Map<string, string>();
+  private readonly files = inject(AppFiles);
+  /** Names of the copies written and not yet removed, and of those being written. */
+  private readonly kept = new Set<string>();
 
+  /** Rejects when the copy cannot be written or shown; nothing is kept then. */
   async store(dataText: string, now = Date.now()): Promise<PhotoCopy> {
     let name = `${now}.png`;
     // Two picks within one millisecond must not share a copy.
     while (this.kept.has(name)) name = `${++now}.png`;
-    const src = URL.createObjectURL(dataTextToBlob(dataText, 'image/png'));
-    this.kept.set(name, src);
-    return { name, src };
+    this.kept.add(name);
+    try {
+      const src = await this.files.writeBase64(name, bareBase64(dataText).replace(/\s+/g, ''), 'image/png');
+      return { name, src };
+    } catch (error) {
+      this.kept.delete(name);
+      throw error;
+    }
   }
 
   async remove(copy: PhotoCopy | null | undefined): Promise<void> {
-    if (!copy) return;
-    const src = this.kept.get(copy.name);
-    if (src === undefined) return;
-    this.kept.delete(copy.name);
-    URL.revokeObjectURL(src);
+    if (!copy || !this.kept.delete(copy.name)) return;
+    try {
+      await this.files.delete(copy.name);
+    } catch (error) {
+      // A copy that is already gone needs no deleting; the page goes on either way.
+      console.error('[photo] the copy could not be deleted', error);
+    }
   }
 
   /** How many copies are held; for tests and diagnostics. */

@@ -1,16 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHOP_HOST } from '../../server/shop-address';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../testing/fakes';
-import { KeyValueStore } from '../platform/key-value-store';
-import { SESSION_KEY } from '../session/session-store';
+import { FakeNavController, FakeOverlayController } from '../../../testing/fakes';
+import { memberSignIn, settle, setUpPageTest } from '../../../testing/page-test';
 import { PhotoCamera, PhotoSource } from './photo-camera';
 import { bareBase64, dataTextToBlob } from './photo-data';
 import { imaroRow, NOT_SIGNED_IN, PhotoUpload, PhotoUploadRow, profileRow } from './photo-upload.service';
@@ -43,44 +36,23 @@ let sheets: FakeOverlayController;
 let loadings: FakeOverlayController;
 let toasts: FakeOverlayController;
 let camera: FakeCamera;
-let kv: MemoryKeyValueStore;
-let nav: { navigateForward: ReturnType<typeof vi.fn> };
+let nav: FakeNavController;
 let http: HttpTestingController;
 let upload: PhotoUpload;
+let storeSignIn: (record: object) => void;
 
-async function signIn(userName = 'member1', condition: unknown = 1) {
-  await kv.set(SESSION_KEY, { condition, message: 'ok', data: { member_username: userName, member_point: '10' } });
+function signIn(userName = 'member1', condition: unknown = 1) {
+  storeSignIn(memberSignIn({ member_username: userName, member_point: '10' }, { condition, message: 'ok' }));
 }
 
 const toastTexts = () => toasts.created.map((t) => t['message']);
 
-/** Lets the routine run until its request is out (or it has stopped). */
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-}
-
 beforeEach(() => {
-  sheets = new FakeOverlayController();
-  loadings = new FakeOverlayController();
-  toasts = new FakeOverlayController();
   camera = new FakeCamera();
-  kv = new MemoryKeyValueStore();
-  nav = { navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SHOP_HOST, useValue: 'https://shop.test' },
-      { provide: ActionSheetController, useValue: sheets },
-      { provide: LoadingController, useValue: loadings },
-      { provide: ToastController, useValue: toasts },
-      { provide: AlertController, useValue: new FakeOverlayController() },
-      { provide: NavController, useValue: nav },
-      { provide: PhotoCamera, useValue: camera },
-      { provide: KeyValueStore, useValue: kv },
-    ],
-  });
+  // The real shop client, whose upload each test answers itself.
+  const providers = [provideHttpClient(), provideHttpClientTesting(), { provide: PhotoCamera, useValue: camera }];
+  const shopHost = 'https://shop.test';
+  ({ sheets, loadings, toasts, nav, signIn: storeSignIn } = setUpPageTest({ shopHost, providers }));
   http = TestBed.inject(HttpTestingController);
   upload = TestBed.inject(PhotoUpload);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -141,7 +113,7 @@ describe('ShowActionSheet', () => {
     [0, 'library'],
     [1, 'camera'],
   ])('button %i picks from the %s', async (index, source) => {
-    await signIn();
+    signIn();
     await upload.ShowActionSheet(imaroRow(1, 2));
     (sheets.last!['buttons'] as Array<{ handler: () => void }>)[index].handler();
     await settle();
@@ -152,7 +124,7 @@ describe('ShowActionSheet', () => {
 
 describe('getImage and uploadFile', () => {
   it('posts the photo as one "file" field named by the row and declared image/png, then opens the row page', async () => {
-    await signIn('member1');
+    signIn('member1');
     const done = upload.getImage(imaroRow('77', '1201'), 'library');
     await settle();
     const request = http.expectOne('https://shop.test/Welcome/upload_imaro');
@@ -175,7 +147,7 @@ describe('getImage and uploadFile', () => {
   });
 
   it('uploads a bare base64 text as well, and the profile row follows its own page and hook', async () => {
-    await signIn('ann');
+    signIn('ann');
     camera.readResult = async () => PHOTO_BASE64;
     const onUploaded = vi.fn();
     const done = upload.getImage(profileRow({ openAfter: null, onUploaded }), 'camera');
@@ -189,7 +161,7 @@ describe('getImage and uploadFile', () => {
   });
 
   it('shows the picker\'s own words when it returns no photo, and uploads nothing', async () => {
-    await signIn();
+    signIn();
     camera.pickResult = async () => {
       throw new Error('User cancelled photos app');
     };
@@ -200,7 +172,7 @@ describe('getImage and uploadFile', () => {
   });
 
   it('shows the conversion error and uploads nothing', async () => {
-    await signIn();
+    signIn();
     camera.readResult = async () => {
       throw new Error('File does not exist');
     };
@@ -217,24 +189,12 @@ describe('getImage and uploadFile', () => {
       r.flush('<html>oops</html>', { status: 500, statusText: 'Server Error' }), 'Image Not Uploaded HTTP 500'],
     ['no answer at all', (r: ReturnType<HttpTestingController['expectOne']>) =>
       r.error(new ProgressEvent('error'), { status: 0 }), 'Image Not Uploaded The shop could not be reached.'],
-    ['an HTML page with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('<html><body>Error</body></html>'), 'Image Not Uploaded The shop\'s answer could not be read (HTTP 200)'],
-    ['an empty body with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(''), 'Image Not Uploaded The shop gave an empty answer (HTTP 200)'],
-    ['a blank body with 201', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('  \n', { status: 201, statusText: 'Created' }), 'Image Not Uploaded The shop gave an empty answer (HTTP 201)'],
-    ['a non-JSON text with 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('success'), 'Image Not Uploaded The shop\'s answer could not be read (HTTP 200)'],
-    ['"failed" with its message and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(JSON.stringify({ status: 'failed', msg: 'Empty file' })), 'Image Not Uploaded Empty file (HTTP 200)'],
-    ['"failed" without message and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(JSON.stringify({ status: 'failed' })), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
-    ['JSON without status and 200', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('{}'), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
-    ['"success" not as the status of an object', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(JSON.stringify(['success'])), 'Image Not Uploaded The shop did not take the photo (HTTP 200)'],
+    ['"success" in the body of a 500', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush(JSON.stringify({ status: 'success' }), { status: 500, statusText: 'Server Error' }), 'Image Not Uploaded HTTP 500'],
+    ['a plain-text 404', (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush('Not Found', { status: 404, statusText: 'Not Found' }), 'Image Not Uploaded HTTP 404'],
   ])('counts %s as failed: closes the loading, says why, stays', async (_case, answer, toast) => {
-    await signIn();
+    signIn();
     const done = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
     await settle();
     answer(http.expectOne('https://shop.test/Welcome/upload_imaro'));
@@ -245,11 +205,35 @@ describe('getImage and uploadFile', () => {
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
+  type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+  // The shop stores the file before it answers, and the answer's text differs from shop to
+  // shop: any 2xx is the file taken, whatever the body says.
+  it.each<[string, Answer]>([
+    ['plain text "OK"', (r) => r.flush('OK', { headers: { 'content-type': 'text/plain' } })],
+    ['an empty body', (r) => r.flush('')],
+    ['no body with 204', (r) => r.flush(null, { status: 204, statusText: 'No Content' })],
+    ['a blank body with 201', (r) => r.flush('  \n', { status: 201, statusText: 'Created' })],
+    ['{"status":"1","msg":"File uploaded"}', (r) => r.flush(JSON.stringify({ status: '1', msg: 'File uploaded' }))],
+    ['JSON without status', (r) => r.flush('{}')],
+    ['"failed" with 200', (r) => r.flush(JSON.stringify({ status: 'failed', msg: 'Empty file' }))],
+    ['an HTML page with 200', (r) => r.flush('<html><body>Error</body></html>')],
+  ])('counts %s as uploaded: closes the loading, says so and opens the row page', async (_case, answer) => {
+    signIn();
+    const done = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
+    await settle();
+    answer(http.expectOne('https://shop.test/Welcome/upload_imaro'));
+    expect(await done).toBe(true);
+    expect(toastTexts()).toEqual(['Image uploaded successfully']);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/previewproduct');
+    const loading = await loadings.create.mock.results[0].value;
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+
   it.each([
     ['nothing stored', null],
     ['a record that is not signed in', 0],
   ])('with %s uploads nothing and says why', async (_case, condition) => {
-    if (condition !== null) await signIn('member1', condition);
+    if (condition !== null) signIn('member1', condition);
     expect(await upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL)).toBe(false);
     expect(toastTexts()).toEqual([NOT_SIGNED_IN]);
     expect(loadings.created).toEqual([]);
@@ -257,7 +241,7 @@ describe('getImage and uploadFile', () => {
   });
 
   it('sends one upload for a second call made while the first runs', async () => {
-    await signIn();
+    signIn();
     const first = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
     const second = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);
     await settle();

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { Loose } from '../../server/records';
+import { OneAtATime } from '../async/one-at-a-time';
 import { SessionStore } from '../session/session-store';
 import { FeedbackService } from '../ui/feedback.service';
 import { PhotoCamera, PhotoSource } from './photo-camera';
@@ -55,7 +56,8 @@ export class PhotoUpload {
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
 
-  private uploading = false;
+  // The loading indicator covers the page, but a second call must not post twice.
+  private readonly uploading = new OneAtATime();
 
   ShowActionSheet(row: PhotoUploadRow): Promise<void> {
     return this.chooseSource((source) => void this.getImage(row, source));
@@ -108,34 +110,31 @@ export class PhotoUpload {
 
   /** Resolves true when the shop took the photo. */
   async uploadFile(row: PhotoUploadRow, dataText: string): Promise<boolean> {
-    // The loading indicator covers the page, but a second call must not post twice.
-    if (this.uploading) return false;
-    this.uploading = true;
-    try {
-      const view = await this.session.view();
-      const userName = view.userName;
-      if (!view.signedIn || userName === null) {
-        await this.presentToast(NOT_SIGNED_IN);
-        return false;
-      }
-      const loading = await this.feedback.blockingLoading('wait');
-      try {
-        const result = await this.client.send(row.uploadPath, row.fileName(userName), dataText);
-        console.log('[photo] uploaded', environment.development ? result : `HTTP ${result.status}`);
-      } catch (error) {
-        console.error('[photo] upload failed', error);
-        await loading.close();
-        await this.presentToast('Image Not Uploaded ' + errorText(error));
-        return false;
-      }
-      await loading.close();
-      await this.presentToast('Image uploaded successfully');
-      if (row.openAfter) await this.nav.navigateForward(row.openAfter);
-      row.onUploaded?.();
-      return true;
-    } finally {
-      this.uploading = false;
+    return (await this.uploading.run(() => this.upload(row, dataText))) ?? false;
+  }
+
+  private async upload(row: PhotoUploadRow, dataText: string): Promise<boolean> {
+    const view = await this.session.view();
+    const userName = view.userName;
+    if (!view.signedIn || userName === null) {
+      await this.presentToast(NOT_SIGNED_IN);
+      return false;
     }
+    const loading = await this.feedback.blockingLoading('wait');
+    try {
+      const result = await this.client.send(row.uploadPath, row.fileName(userName), dataText);
+      console.log('[photo] uploaded', environment.development ? result : `HTTP ${result.status}`);
+    } catch (error) {
+      console.error('[photo] upload failed', error);
+      await loading.close();
+      await this.presentToast('Image Not Uploaded ' + errorText(error));
+      return false;
+    }
+    await loading.close();
+    await this.presentToast('Image uploaded successfully');
+    if (row.openAfter) await this.nav.navigateForward(row.openAfter);
+    row.onUploaded?.();
+    return true;
   }
 
   presentToast(message: string): Promise<void> {

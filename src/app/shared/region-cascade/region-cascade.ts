@@ -1,6 +1,7 @@
 import { computed, signal, WritableSignal } from '@angular/core';
 import { CityItem, CountryItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../server/records';
 import { readRows, regionItems } from '../../server/replies';
+import { NewestAnswer } from '../async/newest-answer';
 import {
   CityOptions, CountryOptions, DistrictOptions, postalCodeOf, ProvinceOptions, RegionOption, SubDistrictOptions,
 } from './region-options';
@@ -10,6 +11,12 @@ export type CascadeField = 'country' | 'region' | 'city' | 'district' | 'subdist
 
 /** The fields that are selects (the sub-district only while a list is held). */
 export type CascadeSelect = 'country' | 'region' | 'city' | 'district' | 'subdistrict';
+
+/** A choice in one of the selects, as the fields report it to their page. */
+export interface CascadePick {
+  readonly select: CascadeSelect;
+  readonly value: string | null | undefined;
+}
 
 /** The option lists that the level lookups fill. */
 export type CascadeList = 'Province' | 'City' | 'District' | 'SubDistrict';
@@ -118,6 +125,11 @@ export class RegionCascade<R extends object> {
   readonly domesticShown = computed(() => this.mode() === '' || (this.mode() === undefined && this.levelsShownWhileUnset));
   /** The sub-district is a select while a list is held, free text otherwise. */
   readonly subDistrictIsSelect = computed(() => this.SubDistrict() !== undefined);
+  /**
+   * Whether the sub-district holds text the member typed, rather than an option's value or
+   * the page's own setting: only typed text may need cleaning before it is posted.
+   */
+  readonly subDistrictTyped = computed(() => this.typedSubDistrict());
 
   private readonly lookups: RegionLookups;
   private readonly record: WritableSignal<R>;
@@ -125,7 +137,10 @@ export class RegionCascade<R extends object> {
   private readonly rules: CascadeRules;
   private readonly levelsShownWhileUnset: boolean;
   private readonly lists: Record<CascadeList, WritableSignal<unknown[] | undefined>>;
-  private readonly asked: Record<CascadeList, number> = { Province: 0, City: 0, District: 0, SubDistrict: 0 };
+  private readonly answers: Record<CascadeList, NewestAnswer> = {
+    Province: new NewestAnswer(), City: new NewestAnswer(), District: new NewestAnswer(), SubDistrict: new NewestAnswer(),
+  };
+  private readonly typedSubDistrict = signal(false);
 
   constructor(setup: RegionCascadeSetup<R>) {
     this.lookups = setup.lookups;
@@ -146,10 +161,27 @@ export class RegionCascade<R extends object> {
     return (this.record() as Record<string, CascadeValue>)[this.keys[field]];
   }
 
-  /** Typing (street, postal code, a free-text sub-district) or a page's own setting: reports nothing. */
+  /** A page's own setting of a field: reports nothing. */
   put(field: CascadeField, value: CascadeValue): void {
     const key = this.keys[field];
     this.record.update((r) => ({ ...r, [key]: value }));
+    if (field === 'subdistrict') this.typedSubDistrict.set(false);
+  }
+
+  /** The member's typing (street, postal code, a free-text sub-district): reports nothing. */
+  type(field: CascadeField, value: CascadeValue): void {
+    this.put(field, value);
+    if (field === 'subdistrict') this.typedSubDistrict.set(true);
+  }
+
+  /**
+   * A level's list that the page has read from a lookup of its own: it replaces the list
+   * as the level's own lookup would, and empties nothing. Above the sub-district an answer
+   * without a list changes nothing; at the sub-district it means free text.
+   */
+  offer(target: CascadeList, items: readonly unknown[] | null): void {
+    if (items === null && target !== 'SubDistrict') return;
+    this.lists[target].set(items === null ? undefined : [...items]);
   }
 
   setMode(mode: CascadeMode): void {
@@ -185,7 +217,8 @@ export class RegionCascade<R extends object> {
     this.choose('subdistrict', value);
   }
 
-  private choose(select: CascadeSelect, value: string | null | undefined): void {
+  /** A select takes a value (the member's choice or the page's own): it reports unless the value is already held. */
+  choose(select: CascadeSelect, value: string | null | undefined): void {
     const next = value ?? '';
     if ((this.value(select) ?? '') === next) return;
     this.put(select, next);
@@ -212,7 +245,7 @@ export class RegionCascade<R extends object> {
     this.mode.set(home ? '' : 'HIDE');
     // A domestic answer asked under the earlier country would empty what the member fills
     // now (the street of a foreign address among it), so none of them is applied.
-    for (const list of ALL_LISTS) this.asked[list]++;
+    for (const list of ALL_LISTS) this.answers[list].cancel();
     const rule = ruleOf(home ? this.rules.home : this.rules.abroad);
     this.reportLevel(rule, home ? 'Province' : null, () => this.lookups.GetProvinceApi());
   }
@@ -232,16 +265,8 @@ export class RegionCascade<R extends object> {
   }
 
   private ask(target: CascadeList, lookup: () => Promise<unknown>, rule: CascadeRule): void {
-    const ticket = ++this.asked[target];
-    lookup().then(
-      (reply) => {
-        if (ticket !== this.asked[target]) return;
-        this.apply(target, reply, rule);
-      },
-      () => {
-        // The client has written the failure to the console; lists and fields stay.
-      },
-    );
+    // A failure has been written to the console by the client; lists and fields stay.
+    void this.answers[target].apply(lookup(), (reply) => this.apply(target, reply, rule));
   }
 
   private apply(target: CascadeList, reply: unknown, rule: CascadeRule): void {
@@ -270,6 +295,7 @@ export class RegionCascade<R extends object> {
     const changes: Record<string, null> = {};
     for (const field of fields) changes[this.keys[field]] = null;
     this.record.update((r) => ({ ...r, ...changes }));
+    if (fields.includes('subdistrict')) this.typedSubDistrict.set(false);
     return emptied;
   }
 

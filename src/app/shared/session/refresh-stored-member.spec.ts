@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../server/api.service';
 import { ShopRequestError } from '../../server/shop-request-error';
 import { MemoryKeyValueStore } from '../../../testing/fakes';
-import { KeyValueStore } from '../platform/key-value-store';
+import { setUpPageTest } from '../../../testing/page-test';
 import { SESSION_KEY } from './session-store';
 import { StoredMemberRefresh } from './refresh-stored-member';
 
@@ -13,14 +12,9 @@ describe('StoredMemberRefresh', () => {
   let store: MemoryKeyValueStore;
   let api: { GetByidMeber: ReturnType<typeof vi.fn> };
 
-  beforeEach(async () => {
-    store = new MemoryKeyValueStore();
+  beforeEach(() => {
     api = { GetByidMeber: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [{ provide: ApiService, useValue: api }, { provide: KeyValueStore, useValue: store }],
-    });
-    await store.set(SESSION_KEY, STORED);
-    store.writes = 0;
+    ({ store } = setUpPageTest({ api, session: STORED }));
   });
 
   const refresh = (name = 'member1') => TestBed.inject(StoredMemberRefresh).RefreshStoredMember(name);

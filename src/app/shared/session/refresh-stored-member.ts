@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../server/api.service';
 import { readFirstRow } from '../../server/replies';
+import { NewestAnswer } from '../async/newest-answer';
 import { SessionStore } from './session-store';
 
 /**
@@ -11,15 +12,15 @@ import { SessionStore } from './session-store';
 export class StoredMemberRefresh {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionStore);
-  /** Numbers the lookups: of two saves close together the older answer may come last. */
-  private asked = 0;
+  /** Of two saves close together the older lookup's answer may come last. */
+  private readonly lookups = new NewestAnswer();
 
   /**
    * Resolves true once the record was rewritten; a failed or foreign lookup leaves it as it
    * was, and so does one that a newer refresh has overtaken.
    */
   async RefreshStoredMember(userName: string): Promise<boolean> {
-    const ticket = ++this.asked;
+    const current = this.lookups.next();
     let row: unknown;
     try {
       row = readFirstRow(await this.api.GetByidMeber(userName));
@@ -27,7 +28,7 @@ export class StoredMemberRefresh {
       // A failed lookup was written to the console by the client; an empty one names no member.
       return false;
     }
-    if (ticket !== this.asked) return false;
+    if (!current()) return false;
     return this.session.refreshMember(userName, row);
   }
 }

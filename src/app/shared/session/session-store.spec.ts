@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryKeyValueStore } from '../../../testing/fakes';
-import { KeyValueStore } from '../platform/key-value-store';
+import { setUpPageTest } from '../../../testing/page-test';
 import { SESSION_KEY, SessionRecord, SessionStore, sessionView } from './session-store';
 
 const signedIn: SessionRecord = {
@@ -14,8 +14,7 @@ describe('SessionStore', () => {
   let store: SessionStore;
 
   beforeEach(() => {
-    kv = new MemoryKeyValueStore();
-    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: kv }] });
+    ({ store: kv } = setUpPageTest());
     store = TestBed.inject(SessionStore);
   });
 
@@ -58,6 +57,22 @@ describe('SessionStore', () => {
     const before = await store.read();
     expect(await store.refreshMember('member1', row)).toBe(false);
     expect(await store.read()).toEqual(before);
+  });
+
+  it('viewOrWarn: the view of a readable store; null and one warning under the tag when the store cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await store.write(signedIn);
+      expect(await store.viewOrWarn('[cart]')).toMatchObject({ userName: 'member1', signedIn: true });
+      const broken = new Error('store broken');
+      kv.get = vi.fn(async () => {
+        throw broken;
+      }) as never;
+      expect(await store.viewOrWarn('[cart]')).toBeNull();
+      expect(warn.mock.calls).toEqual([['[cart] stored sign-in could not be read', broken]]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('clears the whole store on sign-out', async () => {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { MemberRecord } from '../../server/records';
-import { isOne, looseEquals } from '../loose';
+import { isOne, looseEquals } from '../../server/loose';
 import { KeyValueStore } from '../platform/key-value-store';
 
 export const SESSION_KEY = 'zelvari_storage';
@@ -55,6 +55,19 @@ export class SessionStore {
 
   async view(): Promise<SessionView> {
     return sessionView(await this.read());
+  }
+
+  /**
+   * The view, or null when the store cannot be read: the failure is written to the
+   * console under the page's tag, and the page decides what an unreadable store means.
+   */
+  async viewOrWarn(tag: string): Promise<SessionView | null> {
+    try {
+      return await this.view();
+    } catch (error) {
+      console.warn(`${tag} stored sign-in could not be read`, error);
+      return null;
+    }
   }
 
   /** Resolves once the record is written, before anyone is told the member is signed in. */

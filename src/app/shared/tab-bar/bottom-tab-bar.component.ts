@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { isOne } from '../loose';
+import { isOne } from '../../server/loose';
 import { TabBarPage } from './cart-tab-settings';
 import { TabBarActions } from './tab-bar-actions';
 

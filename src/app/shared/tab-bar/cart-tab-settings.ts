@@ -1,5 +1,5 @@
 import { LoadingLook } from '../ui/feedback.service';
-import { looseEquals } from '../loose';
+import { looseEquals } from '../../server/loose';
 
 /** Every page that carries the bottom tab bar, by its path. */
 export type TabBarPage =

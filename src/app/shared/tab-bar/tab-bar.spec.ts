@@ -1,14 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeOverlayController } from '../../../testing/fakes';
+import { FakeNavController, FakeOverlayController } from '../../../testing/fakes';
+import { openPage, setUpPageTest } from '../../../testing/page-test';
 import { BottomTabBar } from './bottom-tab-bar.component';
 import { CART_TAB_SETTINGS, cartIsEmpty, TabBarPage } from './cart-tab-settings';
 import { TabBarActions } from './tab-bar-actions';
-import { registerAppIcons } from '../icons';
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
 const shownText = (node: Element) => node.innerHTML.replace(/<[^>]*>/g, '').trim();
@@ -18,20 +15,10 @@ const LOWER = 'Your cart is empty. please choose the desired product, happy shop
 
 let alerts: FakeOverlayController;
 let loadings: FakeOverlayController;
-let nav: { navigateForward: ReturnType<typeof vi.fn> };
+let nav: FakeNavController;
 
 beforeEach(() => {
-  registerAppIcons();
-  alerts = new FakeOverlayController();
-  loadings = new FakeOverlayController();
-  nav = { navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: AlertController, useValue: alerts },
-      { provide: LoadingController, useValue: loadings },
-      { provide: NavController, useValue: nav },
-    ],
-  });
+  ({ alerts, loadings, nav } = setUpPageTest());
 });
 
 describe('the Cart tab test', () => {
@@ -98,9 +85,8 @@ class Host {
 
 describe('BottomTabBar', () => {
   function render() {
-    const fixture = TestBed.createComponent(Host);
+    const { fixture, el } = openPage(Host);
     fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
     const update = (change: () => void) => {
       change();
       fixture.detectChanges();

@@ -1,22 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeOverlayController } from '../../../testing/fakes';
+import { setUpPageTest } from '../../../testing/page-test';
 import { FeedbackService } from './feedback.service';
 
 describe('FeedbackService.serverMessageAlert', () => {
   let alerts: FakeOverlayController;
 
   beforeEach(() => {
-    alerts = new FakeOverlayController();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-      ],
-    });
+    ({ alerts } = setUpPageTest());
   });
 
   it("hands backdropDismiss to the alert, and leaves the kit's default when the page names none", async () => {

@@ -1,36 +1,20 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ApiService } from '../../../server/api.service';
 import { ShopRequestError } from '../../../server/shop-request-error';
-import { FakeOverlayController } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { pageInstance, setUpPageTest } from '../../../../testing/page-test';
 import { ForgotPage } from './forgot.page';
 
 describe('ForgotPage', () => {
   let api: { ForgotPassProcess: ReturnType<typeof vi.fn> };
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
 
   beforeEach(() => {
     api = { ForgotPassProcess: vi.fn() };
-    alerts = new FakeOverlayController();
-    loadings = new FakeOverlayController();
-    nav = { navigateRoot: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    ({ alerts, loadings, nav } = setUpPageTest({ api }));
   });
 
-  const page = () => TestBed.runInInjectionContext(() => new ForgotPage());
+  const page = () => pageInstance(ForgotPage);
 
   it('posts the address under a timed "Please wait...", shows jdl and msg and opens login at once', async () => {
     api.ForgotPassProcess.mockResolvedValue([{ status: 'success', jdl: 'Success', msg: 'A link has been sent' }]);

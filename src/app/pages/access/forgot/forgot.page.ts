@@ -12,8 +12,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { DataForgot } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
-import { looseEquals } from '../../../shared/loose';
+import { failureSummary } from '../../../server/shop-request-error';
+import { looseEquals } from '../../../server/loose';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 
 @Component({
@@ -34,17 +35,11 @@ export class ForgotPage {
   }
 
   /** The timed loading may close before the answer: a second "Submit" meanwhile would mail twice. */
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   /** Posts the address as typed; the server decides whether it is known. */
   async InsertEmailRegistered(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.send();
-    } finally {
-      this.sending = false;
-    }
+    await this.sending.run(() => this.send());
   }
 
   private async send(): Promise<void> {
@@ -58,7 +53,7 @@ export class ForgotPage {
       if (!looseEquals(verdict.status, 'form')) await this.nav.navigateRoot('/login');
     } catch (error) {
       await loading.close();
-      const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+      const summary = failureSummary(error, 'The request could not be made.');
       console.error(`[forgot] password recovery failed: ${summary}`);
       void this.feedback.serverMessageAlert({ message: summary });
     }

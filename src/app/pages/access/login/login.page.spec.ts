@@ -1,48 +1,26 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
 import { ShopRequestError } from '../../../server/shop-request-error';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { captureConsole, openPage, pageInstance, setUpPageTest } from '../../../../testing/page-test';
 import { LoginFormPage } from './login.page';
 
 const MEMBER = { member_username: 'member1', member_nama_depan: 'Dewi', member_point: '150' };
 const EARLIER = { condition: 1, message: 'Login Success', data: { member_username: 'earlier' } };
 
 describe('LoginFormPage', () => {
-  beforeAll(() => registerAppIcons());
-
   let api: { GetLogin: ReturnType<typeof vi.fn> };
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
 
   beforeEach(() => {
     api = { GetLogin: vi.fn() };
-    store = new MemoryKeyValueStore();
-    alerts = new FakeOverlayController();
-    loadings = new FakeOverlayController();
-    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: KeyValueStore, useValue: store },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    ({ store, alerts, loadings, nav } = setUpPageTest({ api }));
   });
 
   function page(username = 'member1', password = 'stamps123') {
-    const p = TestBed.runInInjectionContext(() => new LoginFormPage());
+    const p = pageInstance(LoginFormPage);
     p.username.set(username);
     p.password.set(password);
     return p;
@@ -103,10 +81,7 @@ describe('LoginFormPage', () => {
   });
 
   it('a failed request shows "Error Service", empties the fields, stores nothing and never logs the password', async () => {
-    const logged: unknown[] = [];
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
-    }
+    const logged = captureConsole();
     api.GetLogin.mockRejectedValue(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500));
     const p = page('member1', 'secret-pass-42');
     await p.LoginProces();
@@ -173,9 +148,8 @@ describe('LoginFormPage', () => {
   });
 
   it('renders the form with the eye icon switching the password field\'s type', async () => {
-    const fixture = TestBed.createComponent(LoginFormPage);
+    const { fixture, el } = openPage(LoginFormPage);
     await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
     const inputs = Array.from(el.querySelectorAll('ion-input')) as Array<HTMLElement & { type?: string; placeholder?: string }>;
     expect(inputs.map((i) => i.placeholder)).toEqual(['Username', 'Password']);
     expect(inputs[1].type).toBe('password');

@@ -12,6 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { MemberRecord, UserData } from '../../../server/records';
 import { ConditionReply, conditionMet } from '../../../server/replies';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
 import { isMemberRecord, SessionRecord, SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -42,17 +43,11 @@ export class LoginFormPage {
   }
 
   /** Set before the loading shows: a second tap or Enter meanwhile would send a second sign-in. */
-  private signingIn = false;
+  private readonly signingIn = new OneAtATime();
 
   /** Signs in; empty fields block nothing, the server's answer decides. */
   async LoginProces(_form?: unknown): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    try {
-      await this.signIn();
-    } finally {
-      this.signingIn = false;
-    }
+    await this.signingIn.run(() => this.signIn());
   }
 
   private async signIn(): Promise<void> {

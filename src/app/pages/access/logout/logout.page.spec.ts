@@ -1,32 +1,17 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { memberSignIn, pageInstance, setUpPageTest } from '../../../../testing/page-test';
 import { LogoutPage, RELOAD_AT } from './logout.page';
 
 describe('LogoutPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('on each entry flashes "Please wait...", clears the whole store, then reloads at home', async () => {
-    const store = new MemoryKeyValueStore();
-    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
-    await store.set('other', 1);
-    const loadings = new FakeOverlayController();
     const steps: string[] = [];
     const reload = vi.fn((path: string) => void steps.push(`reload ${path} with ${store.values.size} keys`));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: LoadingController, useValue: loadings },
-        { provide: AlertController, useValue: new FakeOverlayController() },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: RELOAD_AT, useValue: reload },
-      ],
-    });
-    const page = TestBed.runInInjectionContext(() => new LogoutPage());
+    const providers = [{ provide: RELOAD_AT, useValue: reload }];
+    const { store, loadings } = setUpPageTest({ session: memberSignIn(), providers });
+    await store.set('other', 1);
+    const page = pageInstance(LogoutPage);
     await page.ionViewWillEnter();
     expect(loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent' }]);
     expect(steps).toEqual(['reload home with 0 keys']);
@@ -35,25 +20,15 @@ describe('LogoutPage', () => {
   });
 
   it('when the store cannot be cleared it stays, logs no personal data and says sign-out did not complete', async () => {
-    const store = new MemoryKeyValueStore();
-    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
+    const reload = vi.fn();
+    const providers = [{ provide: RELOAD_AT, useValue: reload }];
+    const { store, alerts } = setUpPageTest({ session: memberSignIn(), providers });
     store.clear = vi.fn(async () => {
       throw new Error('write failed for member1 dewi.lestari@example.id');
     });
-    const alerts = new FakeOverlayController();
-    const reload = vi.fn();
     const logged: unknown[] = [];
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void logged.push(...args));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-        { provide: AlertController, useValue: alerts },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: RELOAD_AT, useValue: reload },
-      ],
-    });
-    await TestBed.runInInjectionContext(() => new LogoutPage()).ionViewWillEnter();
+    await pageInstance(LogoutPage).ionViewWillEnter();
 
     expect(reload).not.toHaveBeenCalled();
     expect(alerts.created).toHaveLength(1);

@@ -1,16 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
 import { ShopRequestError } from '../../../server/shop-request-error';
-import { FakeOverlayController } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { captureConsole, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { RegistrasiPage } from './registrasi.page';
 import { emptyRegistration, FormValOf, registrationBody } from './registration-record';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const list = (items: unknown[]) => [{ responses: { response: items } }];
 
 function fakeApi() {
@@ -52,32 +45,18 @@ describe('registration form check and request', () => {
 });
 
 describe('RegistrasiPage', () => {
-  beforeAll(() => registerAppIcons());
-
   let api: ReturnType<typeof fakeApi>;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
 
   beforeEach(() => {
     api = fakeApi();
-    alerts = new FakeOverlayController();
-    loadings = new FakeOverlayController();
-    nav = { navigateRoot: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    ({ alerts, loadings, nav } = setUpPageTest({ api }));
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(RegistrasiPage);
-    const page = fixture.componentInstance;
+    const { fixture, page } = openPage(RegistrasiPage);
     page.ionViewWillEnter();
     await settle();
     await fixture.whenStable();
@@ -175,10 +154,7 @@ describe('RegistrasiPage', () => {
     ['fails in transport', () => Promise.reject(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500))],
     ['answers without a first element', () => Promise.resolve([])],
   ])('when the request %s the page stays, and the console never sees the password', async (_, answer) => {
-    const logged: unknown[] = [];
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
-    }
+    const logged = captureConsole();
     api.RegistrationProcess.mockImplementation(answer);
     const { page } = await render();
     page.type('member_password', 'secret-99');

@@ -8,9 +8,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { DataRegis } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { isOne } from '../../../shared/loose';
+import { isOne } from '../../../server/loose';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
 import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { RegionCascadeFields } from '../../../shared/region-cascade/region-cascade-fields';
@@ -114,7 +114,7 @@ export class RegistrasiPage {
       if (isOne(verdict.status)) await this.nav.navigateRoot('/login');
     } catch (error) {
       await loading.close();
-      const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+      const summary = failureSummary(error, 'The request could not be made.');
       // The record holds the passwords: only the reason is written.
       console.error(`[registrasi] registration failed: ${summary}`);
       void this.feedback.serverMessageAlert({ message: summary });

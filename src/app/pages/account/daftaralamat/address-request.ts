@@ -58,12 +58,13 @@ function partText(value: AddressValue): AddressValue {
 /**
  * The record as posted. The shop keeps district~sub-district~street as one text and every
  * reader splits it at each "~", so a "~" typed into the street or a free-text sub-district
- * would shift the parts; it goes as "-". A chosen sub-district's "~" is its own separator.
+ * would shift the parts; it goes as "-". A sub-district taken from a list keeps its "~",
+ * which separates its postal code, whether the field shows as a select or as text.
  */
-export function addressBody(record: AddressChangeRequest, subDistrictIsFreeText: boolean): AddressChangeRequest {
+export function addressBody(record: AddressChangeRequest, subDistrictTyped: boolean): AddressChangeRequest {
   return {
     ...record,
-    member_address2: subDistrictIsFreeText ? partText(record.member_address2) : record.member_address2,
+    member_address2: subDistrictTyped ? partText(record.member_address2) : record.member_address2,
     member_address3: partText(record.member_address3),
   };
 }

@@ -1,41 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { DetailpointPage, starCount } from './detailpoint.page';
 
-const flush = () => new Promise((r) => setTimeout(r));
 const text = (el: Element | null) => (el?.outerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
 
 describe('DetailpointPage', () => {
-  beforeAll(() => registerAppIcons());
-
   let api: { GetCartTrx: ReturnType<typeof vi.fn> };
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
 
   beforeEach(() => {
     api = { GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '3' } })) };
-    store = new MemoryKeyValueStore();
-    alerts = new FakeOverlayController();
-    nav = { navigateForward: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: KeyValueStore, useValue: store },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    ({ store, alerts, nav } = setUpPageTest({ api }));
   });
 
   it.each([
@@ -46,11 +24,10 @@ describe('DetailpointPage', () => {
 
   async function enter(stored: unknown) {
     if (stored) await store.set(SESSION_KEY, stored);
-    const fixture = TestBed.createComponent(DetailpointPage);
-    fixture.componentInstance.ionViewWillEnter();
-    await flush();
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    const { fixture, page, el, render } = openPage(DetailpointPage);
+    page.ionViewWillEnter();
+    await render();
+    return { fixture, page, el };
   }
 
   it.each([1, '1'])('condition %j: stored stars and points, the tab bar with both badges', async (condition) => {
@@ -78,7 +55,7 @@ describe('DetailpointPage', () => {
     api.GetCartTrx.mockResolvedValue({ condition: 1, data: count === undefined ? {} : { sum_total_qty: count } });
     const { el } = await enter({ condition: 1, data: { member_username: 'member1', member_level: '0', member_point: 5 } });
     (el.querySelector('[data-tab="cart"]') as HTMLElement).click();
-    await flush();
+    await settle();
     if (opens) {
       expect(nav.navigateForward).toHaveBeenCalledWith('/previewproduct');
     } else {
@@ -91,7 +68,7 @@ describe('DetailpointPage', () => {
     const { page, fixture, el } = await enter({ condition: 1, data: { member_username: 'member1', member_level: '1', member_point: '40' } });
     await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1', member_level: '2', member_point: '90' } });
     page.ionViewWillEnter();
-    await flush();
+    await settle();
     fixture.detectChanges();
     expect(el.querySelectorAll('.stars ion-icon')).toHaveLength(3);
     expect(text(el.querySelector('.your-point'))).toBe('Your Point : 90');

@@ -6,11 +6,10 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { CountValue, readCartCount } from '../../../shared/counters/counters';
-import { looseText } from '../../../shared/loose';
+import { injectTabBarValues } from '../../../shared/counters/counters';
+import { looseText } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 
@@ -41,13 +40,11 @@ export function starCount(level: unknown): number {
 })
 export class DetailpointPage implements ViewWillEnter {
   private readonly session = inject(SessionStore);
-  private readonly api = inject(ApiService);
 
   readonly DataStorage = signal<PointStorage>({ member_point: '', member_level: '', condition: '' });
-  readonly sum_total_qty = signal<CountValue>(undefined);
+  // Without a stored member there is no cart to count.
+  readonly tabBar = injectTabBarValues({ askSignedOut: false });
   readonly stars = computed(() => Array.from({ length: starCount(this.DataStorage().member_level) }, (_, i) => i));
-
-  private counts = 0;
 
   ionViewWillEnter(): void {
     void this.GetMemberId();
@@ -65,17 +62,9 @@ export class DetailpointPage implements ViewWillEnter {
     });
   }
 
+  /** Reads the stored sign-in by itself and asks the cart count of the tab bar. */
   async GetCartTrx(): Promise<void> {
-    const view = await this.session.view();
-    // Without a stored member there is no cart to count.
-    if (view.userName === null) return;
-    const asked = ++this.counts;
-    try {
-      const reply = await this.api.GetCartTrx(view.userName);
-      if (asked === this.counts) this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty()));
-    } catch {
-      // The client has written the failure to the console; the badge keeps its value.
-    }
+    await this.tabBar.load();
   }
 
   shown(value: unknown): string {

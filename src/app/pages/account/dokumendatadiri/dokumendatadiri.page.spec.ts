@@ -1,53 +1,32 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeOverlayController } from '../../../../testing/fakes';
+import { memberSignIn, openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { DokumendatadiriPage } from './dokumendatadiri.page';
 
-const flush = () => new Promise((r) => setTimeout(r));
 const text = (el: Element | null) => (el?.outerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
 
 const GROUPS = { condition: 1, data: [{ desc_value: '11', description: 'FIRST DAY COVER' }, { desc_value: '12', description: 'FULL SHEET' }] };
 const ORDERS = { condition: 1, data: [{ description: 'FIRST DAY COVER', mso_qty: '2', mso_subgroup: '11', mso_group: '1' }] };
 
 describe('DokumendatadiriPage', () => {
-  beforeAll(() => registerAppIcons());
-
   let api: Record<'GetAllRefCatalogSubGroup' | 'GetAllMemberSo' | 'AddProcessSubscription' | 'DeleteMSO', ReturnType<typeof vi.fn>>;
-  let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     api = {
       GetAllRefCatalogSubGroup: vi.fn(async () => GROUPS),
       GetAllMemberSo: vi.fn(async () => ORDERS),
       AddProcessSubscription: vi.fn(),
       DeleteMSO: vi.fn(),
     };
-    store = new MemoryKeyValueStore();
-    alerts = new FakeOverlayController();
+    ({ alerts } = setUpPageTest({ api, session: memberSignIn() }));
     alerts.nextRole = 'confirm';
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: KeyValueStore, useValue: store },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-      ],
-    });
-    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
   });
 
   async function enter() {
-    const fixture = TestBed.createComponent(DokumendatadiriPage);
-    const page = fixture.componentInstance;
+    const { fixture, page, el } = openPage(DokumendatadiriPage);
     await page.enter();
     fixture.detectChanges();
-    return { fixture, page, el: fixture.nativeElement as HTMLElement };
+    return { fixture, page, el };
   }
 
   it('lists the sub-groups and the subscriptions in the order of the answers, with the user name in the record', async () => {
@@ -94,7 +73,7 @@ describe('DokumendatadiriPage', () => {
     api.AddProcessSubscription.mockResolvedValueOnce([{ status: 'success', msg: 'KIDRA FULL SHEET has been added' }]);
     api.GetAllMemberSo.mockResolvedValue({ condition: 1, data: [...ORDERS.data, { description: 'FULL SHEET', mso_qty: '2', mso_subgroup: '12', mso_group: '1' }] });
     await page.SaveChange();
-    await flush();
+    await settle();
     expect(alerts.last).toMatchObject({ message: 'KIDRA FULL SHEET has been added' });
     expect(page.KidraTrx()).toEqual({ desc_value: '12', member_username: 'member1', mso_qty: null });
     expect(api.GetAllMemberSo).toHaveBeenCalledTimes(2);
@@ -106,11 +85,11 @@ describe('DokumendatadiriPage', () => {
     const { el, fixture } = await enter();
     alerts.nextRole = 'cancel';
     (el.querySelector('.kidra-delete') as HTMLElement).click();
-    await flush();
+    await settle();
     expect(api.DeleteMSO).not.toHaveBeenCalled();
     alerts.nextRole = 'confirm';
     (el.querySelector('.kidra-delete') as HTMLElement).click();
-    await flush();
+    await settle();
     fixture.detectChanges();
     expect(alerts.created.at(-2)).toMatchObject({ message: 'Are you sure you want to delete your data KIDRA ?' });
     expect(api.DeleteMSO).toHaveBeenCalledWith('11', 'member1', '1');
@@ -130,12 +109,31 @@ describe('DokumendatadiriPage', () => {
   it('an older list answer arriving after a reload does not replace the newer list', async () => {
     let older!: (v: unknown) => void;
     api.GetAllMemberSo.mockReturnValueOnce(new Promise((r) => (older = r))).mockResolvedValue({ condition: 1, data: [] });
-    const page = TestBed.runInInjectionContext(() => new DokumendatadiriPage());
+    const page = pageInstance(DokumendatadiriPage);
     const first = page.enter();
-    await flush();
+    await settle();
     await page.enter();
     older(ORDERS);
     await first;
     expect(page.member_so()).toEqual([]);
+  });
+
+  it('a new sub-group list as long as the old one puts new options in, so the select drops the label of a value it no longer offers', async () => {
+    const { fixture, page, el } = await enter();
+    page.chooseSubGroup('12');
+    fixture.detectChanges();
+    const select = el.querySelector('.subgroup ion-select')!;
+    const added: unknown[] = [];
+    // The kit's select redraws its text when option elements come or go, not when their text changes.
+    const watch = new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => {
+      if (n.nodeName === 'ION-SELECT-OPTION') added.push((n as HTMLElement & { value: unknown }).value);
+    })));
+    watch.observe(select, { childList: true, subtree: true });
+    api.GetAllRefCatalogSubGroup.mockResolvedValue({ condition: 1, data: [{ desc_value: '13', description: 'MINI SHEET' }, { desc_value: '14', description: 'PRESTIGE BOOKLET' }] });
+    await page.enter();
+    fixture.detectChanges();
+    await Promise.resolve();
+    watch.disconnect();
+    expect(added).toEqual(['13', '14']);
   });
 });

@@ -13,10 +13,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../../server/api.service';
 import { KidraTrx, Loose, SubGroupItem } from '../../../server/records';
-import { ConditionReply, dataList, readStatus, StatusElement, StatusReply } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { dataList, readStatus, StatusElement, StatusReply } from '../../../server/replies';
+import { failureSummary } from '../../../server/shop-request-error';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { toNumber } from '../../../shared/loose';
+import { toNumber } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 
@@ -48,8 +50,11 @@ export class DokumendatadiriPage implements ViewWillEnter {
   readonly RefCatalogSubGroup = signal<SubGroupItem[]>([]);
   readonly member_so = signal<MemberSoItem[]>([]);
 
-  private readonly asked = { groups: 0, orders: 0 };
-  private busy = false;
+  // An older answer must not replace the list of a later reload; a failed one keeps the list.
+  private readonly groups = new NewestAnswer();
+  private readonly orders = new NewestAnswer();
+  /** One add or delete at a time: a second tap must not send it twice. */
+  private readonly busy = new OneAtATime();
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -64,19 +69,14 @@ export class DokumendatadiriPage implements ViewWillEnter {
   async GetAllRefCatalogSubGroup(): Promise<void> {
     const view = await this.session.view();
     if (view.userName === null) return;
-    const asked = ++this.asked.groups;
-    const reply = await this.ask(() => this.api.GetAllRefCatalogSubGroup(view.userName));
-    // An older answer must not replace the list of a later reload.
-    if (reply !== undefined && asked === this.asked.groups) this.RefCatalogSubGroup.set(dataList(reply as ConditionReply<SubGroupItem[]>));
+    await this.groups.apply(this.api.GetAllRefCatalogSubGroup(view.userName), (reply) => this.RefCatalogSubGroup.set(dataList(reply)));
   }
 
   async GetAllMemberSo(): Promise<void> {
     const view = await this.session.view();
     if (view.userName === null) return;
     this.setMemberUsername(view.userName);
-    const asked = ++this.asked.orders;
-    const reply = await this.ask(() => this.api.GetAllMemberSo(view.userName));
-    if (reply !== undefined && asked === this.asked.orders) this.member_so.set(dataList(reply as ConditionReply<MemberSoItem[]>));
+    await this.orders.apply(this.api.GetAllMemberSo(view.userName), (reply) => this.member_so.set(dataList<MemberSoItem>(reply)));
   }
 
   /** The record's user name follows the page's copy. */
@@ -115,9 +115,7 @@ export class DokumendatadiriPage implements ViewWillEnter {
 
   /** Asks first; an accepted answer runs the entry steps again, a refusal keeps the form. */
   private async confirmed(question: string, send: () => Promise<StatusReply>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.busy.run(async () => {
       if (!(await this.feedback.confirmDialog({ mode: 'ios', message: question }))) return;
       const loading = await this.feedback.blockingLoading('ios');
       let first: StatusElement;
@@ -125,25 +123,14 @@ export class DokumendatadiriPage implements ViewWillEnter {
         first = readStatus(await send());
       } catch (error) {
         await loading.close();
-        const message = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+        const message = failureSummary(error, 'The request could not be made.');
         void this.feedback.serverMessageAlert({ mode: 'ios', message });
         return;
       }
       await loading.close();
       void this.feedback.serverMessageAlert({ mode: 'ios', message: first.msg });
       if (String(first.status) !== 'form') void this.enter();
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  private async ask(call: () => Promise<unknown>): Promise<unknown> {
-    try {
-      return await call();
-    } catch {
-      // The client has written the failure to the console; the list stays as it was.
-      return undefined;
-    }
+    });
   }
 
   hasData(row: MemberSoItem): boolean {

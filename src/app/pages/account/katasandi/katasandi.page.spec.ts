@@ -1,13 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { captureConsole, memberSignIn, openPage, pageInstance, setUpPageTest } from '../../../../testing/page-test';
 import { KatasandiPage } from './katasandi.page';
 
 const BLANK_KEYS = [
@@ -17,35 +9,19 @@ const BLANK_KEYS = [
 ];
 
 describe('KatasandiPage', () => {
-  beforeAll(() => registerAppIcons());
-
   let api: { UpdatePassword: ReturnType<typeof vi.fn> };
-  let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
-  let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     api = { UpdatePassword: vi.fn() };
-    store = new MemoryKeyValueStore();
-    alerts = new FakeOverlayController();
-    loadings = new FakeOverlayController();
-    nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: KeyValueStore, useValue: store },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: nav },
-      ],
-    });
-    await store.set(SESSION_KEY, { condition: '1', message: 'Login Success', data: { member_username: 'member1', member_email: 'd@x.id' } });
+    const session = memberSignIn({ member_email: 'd@x.id' }, { condition: '1', message: 'Login Success' });
+    ({ alerts, loadings, nav } = setUpPageTest({ api, session }));
   });
 
   async function page() {
-    const p = TestBed.runInInjectionContext(() => new KatasandiPage());
+    const p = pageInstance(KatasandiPage);
     await p.ready;
     return p;
   }
@@ -105,24 +81,19 @@ describe('KatasandiPage', () => {
   });
 
   it('never writes the passwords to the console', async () => {
-    const lines: unknown[] = [];
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
-      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void lines.push(...args)),
-    );
+    const lines = captureConsole();
     api.UpdatePassword.mockResolvedValue([{ status: 'success', msg: 'ok' }]);
     const p = await page();
     p.type('member_password', 'Hidden#Pass1');
     p.type('member_password2', 'Hidden#Pass1');
     await p.ChangePassword();
     expect(JSON.stringify(lines)).not.toContain('Hidden#Pass1');
-    spies.forEach((s) => s.mockRestore());
   });
 
   it('each eye toggles its own field between hidden and shown', async () => {
-    const fixture = TestBed.createComponent(KatasandiPage);
+    const { fixture, el } = openPage(KatasandiPage);
     await fixture.componentInstance.ready;
     fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
     const eyes = el.querySelectorAll<HTMLElement>('app-password-eye ion-icon');
     const types = () => Array.from(el.querySelectorAll<HTMLElement & { type?: string }>('ion-item.password ion-input, ion-item.password2 ion-input')).map((i) => i.type);
     const icons = () => Array.from(eyes).map((i) => (i as HTMLElement & { name?: string }).name);

@@ -8,7 +8,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { readStatus, StatusElement } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
 import { SessionStore } from '../../../shared/session/session-store';
@@ -68,7 +69,8 @@ export class KatasandiPage {
   readonly isActiveToggleTextPassword1 = this.passwordToggle1.hidden;
 
   readonly ready: Promise<void>;
-  private saving = false;
+  // The loading covers the button, but a tap in the same turn must not post twice.
+  private readonly saving = new OneAtATime();
 
   constructor() {
     this.ready = this.GetMemberId();
@@ -106,14 +108,7 @@ export class KatasandiPage {
   }
 
   async ChangePassword(): Promise<void> {
-    // The loading covers the button, but a tap in the same turn must not post twice.
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.send();
-    } finally {
-      this.saving = false;
-    }
+    await this.saving.run(() => this.send());
   }
 
   private async send(): Promise<void> {
@@ -125,7 +120,7 @@ export class KatasandiPage {
       first = readStatus(await this.api.UpdatePassword(this.DataStorage1()));
     } catch (error) {
       await loading.close();
-      const message = error instanceof ShopRequestError ? error.summary : 'The password could not be changed.';
+      const message = failureSummary(error, 'The password could not be changed.');
       void this.feedback.serverMessageAlert({ mode: 'ios', message });
       return;
     }

@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { ListprofilePage } from './listprofile.page';
 
 const LABELS = ['Profile', 'Address', 'Change Password', 'Kidra Subscription Account (KIDRA)', 'Logout'];
@@ -17,36 +11,22 @@ function ownText(el: Element): string {
 }
 
 describe('ListprofilePage', () => {
-  beforeAll(() => registerAppIcons());
-
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
 
   beforeEach(() => {
-    store = new MemoryKeyValueStore();
-    alerts = new FakeOverlayController();
-    loadings = new FakeOverlayController();
-    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    ({ store, alerts, loadings, nav } = setUpPageTest());
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(ListprofilePage);
-    await fixture.componentInstance.ready;
+    const { fixture, page, el } = openPage(ListprofilePage);
+    await page.ready;
     fixture.detectChanges();
     await fixture.whenStable();
-    const labels = Array.from(fixture.nativeElement.querySelectorAll('.account-entry ion-label')).map((e) => ownText(e as Element));
-    return { fixture, page: fixture.componentInstance, labels, el: fixture.nativeElement as HTMLElement };
+    const labels = Array.from(el.querySelectorAll('.account-entry ion-label')).map((e) => ownText(e as Element));
+    return { fixture, page, labels, el };
   }
 
   it.each([

@@ -1,18 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ApiService } from '../../../server/api.service';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { PhotoUpload, PhotoUploadRow } from '../../../shared/photo-upload/photo-upload.service';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ProfilePage } from './profile.page';
-
-const flush = () => new Promise((r) => setTimeout(r));
 
 const MEMBER = {
   member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
@@ -26,44 +16,30 @@ const UNFILLED = [
 ];
 
 describe('ProfilePage', () => {
-  beforeAll(() => registerAppIcons());
-
   let api: { GetCheckFileProfile: ReturnType<typeof vi.fn>; UpdateProfile: ReturnType<typeof vi.fn>; GetByidMeber: ReturnType<typeof vi.fn> };
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let photos: { ShowActionSheet: ReturnType<typeof vi.fn> };
+  let signIn: (record: object) => void;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     api = {
       GetCheckFileProfile: vi.fn(async () => [{ status: 0 }]),
       UpdateProfile: vi.fn(),
       GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_nama_depan: 'Server Name', member_point: '175' }]),
     };
-    store = new MemoryKeyValueStore();
-    alerts = new FakeOverlayController();
-    loadings = new FakeOverlayController();
     photos = { ShowActionSheet: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: KeyValueStore, useValue: store },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: ToastController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-        { provide: PhotoUpload, useValue: photos },
-        { provide: SHOP_HOST, useValue: 'https://shop.test' },
-      ],
-    });
-    await store.set(SESSION_KEY, STORED);
+    const providers = [{ provide: PhotoUpload, useValue: photos }];
+    const shopHost = 'https://shop.test';
+    ({ store, alerts, loadings, signIn } = setUpPageTest({ api, session: STORED, shopHost, providers }));
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(ProfilePage);
-    await fixture.componentInstance.ready;
+    const { fixture, page, el } = openPage(ProfilePage);
+    await page.ready;
     fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    return { fixture, page, el };
   }
 
   const notes = (el: HTMLElement) => Array.from(el.querySelectorAll('.field-note')).map((n) => n.outerHTML.replace(/<[^>]*>/g, ''));
@@ -86,8 +62,8 @@ describe('ProfilePage', () => {
     ['another status', [{ status: 3 }], null],
   ])('photo with %s', async (_what, answer, expected) => {
     api.GetCheckFileProfile.mockImplementation(() => (answer === null ? new Promise(() => undefined) : Promise.resolve(answer)));
-    const fixture = TestBed.createComponent(ProfilePage);
-    await flush();
+    const { fixture } = openPage(ProfilePage);
+    await settle();
     fixture.detectChanges();
     const src = (fixture.nativeElement as HTMLElement).querySelector('img.profile-photo')?.getAttribute('src') ?? null;
     if (expected instanceof RegExp) expect(src).toMatch(expected);
@@ -97,7 +73,7 @@ describe('ProfilePage', () => {
   it.each([
     [1, true], ['1', true], [0, false], ['0', false], ['', false],
   ])('member_is_aktif %j: verified e-mail shown as text %s', async (aktif, verified) => {
-    await store.set(SESSION_KEY, { ...STORED, data: { ...MEMBER, member_is_aktif: aktif } });
+    signIn({ ...STORED, data: { ...MEMBER, member_is_aktif: aktif } });
     const { el } = await render();
     expect(!!el.querySelector('.email-verified')).toBe(verified);
     expect(!!el.querySelector('.email-field ion-input')).toBe(!verified);
@@ -123,7 +99,7 @@ describe('ProfilePage', () => {
     page.type('member_nama_belakang', '');
     alerts.nextRole = 'confirm';
     await page.UpdateProfile();
-    await flush();
+    await settle();
     const body = api.UpdateProfile.mock.calls[0][0];
     expect(Object.keys(body)).toHaveLength(18);
     expect(body).toMatchObject({ member_username: 'member1', member_nama_belakang: '', member_phone: 628123 });
@@ -141,7 +117,7 @@ describe('ProfilePage', () => {
     const { page } = await render();
     alerts.nextRole = 'confirm';
     await page.UpdateProfile();
-    await flush();
+    await settle();
     expect(alerts.last!['message']).toMatch(/has no status/);
     expect(api.GetByidMeber).not.toHaveBeenCalled();
     expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
@@ -159,7 +135,7 @@ describe('ProfilePage', () => {
     api.GetCheckFileProfile.mockResolvedValue([{ status: 86 }]);
     await new Promise((r) => setTimeout(r, 2));
     row.onUploaded!();
-    await flush();
+    await settle();
     fixture.detectChanges();
     expect(page.DateNow()).toBeGreaterThan(before);
     expect(el.querySelector('img.profile-photo')?.getAttribute('src')).toBe(`https://shop.test/assets/images/Upload/member1.png?${page.DateNow()}`);
@@ -168,8 +144,8 @@ describe('ProfilePage', () => {
   it('an older photo check answering last does not hide the new photo', async () => {
     let oldAnswer!: (v: unknown) => void;
     api.GetCheckFileProfile.mockReturnValueOnce(new Promise((r) => (oldAnswer = r))).mockResolvedValue([{ status: 86 }]);
-    const page = TestBed.runInInjectionContext(() => new ProfilePage());
-    await flush();
+    const page = pageInstance(ProfilePage);
+    await settle();
     await page.GetCheckFileProfile();
     oldAnswer([{ status: 0 }]);
     await page.ready;

@@ -11,10 +11,12 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readFirstRow, readStatus, StatusElement } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { logRequest } from '../../../shared/checkout/requests';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { logRequest } from '../../../shared/request-log';
+import { isOne, looseEquals } from '../../../server/loose';
 import { PhotoUpload, profileRow } from '../../../shared/photo-upload/photo-upload.service';
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { SessionStore } from '../../../shared/session/session-store';
@@ -58,8 +60,10 @@ export class ProfilePage {
 
   /** Resolves once both creation steps have finished. */
   readonly ready: Promise<unknown>;
-  private saving = false;
-  private checks = 0;
+  /** A second "Save" while one is under way must not post the profile twice. */
+  private readonly saving = new OneAtATime();
+  /** Only the newest check decides, so an old "no photo" never hides a new upload. */
+  private readonly checks = new NewestAnswer();
 
   constructor() {
     this.ready = Promise.all([this.GetMemberId(), this.GetCheckFileProfile()]);
@@ -84,11 +88,10 @@ export class ProfilePage {
   async GetCheckFileProfile(): Promise<void> {
     const view = await this.session.view();
     if (view.userName === null) return;
-    // Only the newest check decides, so an old "no photo" never hides a new upload.
-    const asked = ++this.checks;
+    const current = this.checks.next();
     try {
       const first = readFirstRow<{ status?: unknown }>(await this.api.GetCheckFileProfile(view.userName));
-      if (asked !== this.checks) return;
+      if (!current()) return;
       this.photoOwner.set(view.userName);
       this.CheckImage.set(first.status);
     } catch {
@@ -112,15 +115,11 @@ export class ProfilePage {
       member_nama_belakang: emptyFlag(request.member_nama_belakang),
       member_phone: emptyFlag(request.member_phone),
     });
-    if (this.saving) return;
+    if (this.saving.busy()) return;
     const confirmed = await this.feedback.confirmDialog({ mode: 'ios', message: 'Are you sure you want to change your profile ?' });
-    if (!confirmed || this.saving) return;
-    this.saving = true;
-    try {
-      await this.send(this.DataStorage1());
-    } finally {
-      this.saving = false;
-    }
+    if (!confirmed) return;
+    // The question does not block: a save confirmed meanwhile has the page, and this one sends nothing.
+    await this.saving.run(() => this.send(this.DataStorage1()));
   }
 
   private async send(body: ProfileUpdateRequest): Promise<void> {
@@ -131,7 +130,7 @@ export class ProfilePage {
       first = readStatus(await this.api.UpdateProfile(body));
     } catch (error) {
       await loading.close();
-      void this.feedback.serverMessageAlert({ mode: 'ios', message: failureText(error, 'The profile could not be saved.') });
+      void this.feedback.serverMessageAlert({ mode: 'ios', message: failureSummary(error, 'The profile could not be saved.') });
       return;
     }
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
@@ -151,8 +150,4 @@ export class ProfilePage {
       }),
     );
   }
-}
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof ShopRequestError ? error.summary : fallback;
 }

@@ -1,4 +1,5 @@
-import { CheckoutLookups, CheckoutPricing } from './checkout-pricing';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { CheckoutLookups, CheckoutPricing, UNPRICED_MESSAGES } from './checkout-pricing';
 
 /** A promise the test settles by hand, to order answers as a slow network would. */
 function deferred<T>() {
@@ -172,21 +173,200 @@ describe('checkout pricing', () => {
     expect(pricing.amountToPay()).toBe(135177 + 13500 - 2000);
   });
 
-  it('leaves the deduction unset when the promo answer fails or holds no number', async () => {
+  // The answers a lookup can give that carry no usable figure.
+  const unreadable = () => Promise.reject(new ShopRequestError('unreadable', "The shop's answer could not be read."));
+  const httpError = () => Promise.reject(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500));
+
+  it.each([
+    ['HTTP 500', httpError],
+    ['an answer that is not JSON', unreadable],
+    ['no row', async () => []],
+    ['a row without the deduction', async () => [{ other: 1 }]],
+    ['a deduction that is no number', async () => [{ hitungpotongan: 'abc' }]],
+  ])('puts the earlier deduction back after %s, and choosing the promo again asks again', async (_, answer) => {
     const { pricing, lookups } = setup();
     pricing.start();
     await flush();
+    pricing.chooseService(pricing.serviceOptions()[0].value);
     pricing.choosePromo('11~77');
     await flush();
-    expect(pricing.hitungpotongan()).toBe(13500);
-    vi.mocked(lookups.GetUsePromo).mockRejectedValueOnce(new Error('down'));
+    expect(pricing.amountToPay()).toBe(135177);
+
+    vi.mocked(lookups.GetUsePromo).mockImplementationOnce(answer as () => Promise<never>);
     pricing.choosePromo('31~77');
     await flush();
-    expect(pricing.hitungpotongan()).toBeNull();
-    vi.mocked(lookups.GetUsePromo).mockResolvedValueOnce([{ hitungpotongan: 'abc' }]);
-    pricing.choosePromo('41~77');
+    expect(pricing.hitungpotongan()).toBe(13500);
+    expect(pricing.amountToPay()).toBe(135177);
+    expect(pricing.summaryRows().find((r) => r.label === 'Promo Product Used')?.value).toBe('-Rp. 13,500');
+
+    vi.mocked(lookups.GetUsePromo).mockResolvedValueOnce([{ hitungpotongan: '2000' }]);
+    pricing.chooseSamePromo();
+    expect(lookups.GetUsePromo).toHaveBeenLastCalledWith('31~77');
     await flush();
-    expect(pricing.hitungpotongan()).toBeNull();
+    expect(pricing.amountToPay()).toBe(135177 + 13500 - 2000);
+    // Once answered, closing the list on the same promo asks nothing more.
+    pricing.chooseSamePromo();
+    expect(lookups.GetUsePromo).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the start deduction of 0 when the first promo answer fails', async () => {
+    const { pricing, lookups } = setup();
+    vi.mocked(lookups.GetUsePromo).mockRejectedValueOnce(new Error('down'));
+    pricing.start();
+    await flush();
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    pricing.choosePromo('11~77');
+    await flush();
+    expect(pricing.hitungpotongan()).toBe(0);
+    expect(pricing.request().trx_paid_cash).toBe(String(135000 + 21177 - 7500));
+  });
+
+  it.each([
+    ['null', null, 0],
+    ['""', '', 0],
+    ['blanks', '  ', 0],
+    ['"0"', '0', 0],
+    ['"2000"', '2000', 2000],
+  ])('takes a deduction of %s as it arrived, empty as 0', async (_, hitungpotongan, deduction) => {
+    const { pricing, lookups } = setup();
+    pricing.start();
+    await flush();
+    vi.mocked(lookups.GetUsePromo).mockResolvedValueOnce([{ hitungpotongan } as { hitungpotongan: string }]);
+    pricing.choosePromo('11~77');
+    await flush();
+    expect(pricing.hitungpotongan()).toBe(deduction);
+    expect(pricing.promoFailed()).toBe(false);
+  });
+
+  it.each([
+    ['HTTP 500', httpError],
+    ['an answer that is not JSON', unreadable],
+    ['a tariff without data', async () => courier(null)],
+    ['a list without the chosen service', async () => courier([TARIFF[1]])],
+    ['an insurance that is no number', async () => courier([{ ...TARIFF[2], insurance: 'abc' }])],
+  ])("after %s the earlier insurance stays, and choosing the service again asks again", async (_, answer) => {
+    const { pricing, lookups } = setup();
+    pricing.start();
+    await flush();
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    await flush();
+    expect([pricing.insurance(), pricing.insuranceTax()]).toEqual(['1251', '125']);
+
+    vi.mocked(lookups.GetTarifApi).mockImplementationOnce(answer as () => Promise<never>);
+    pricing.chooseService(pricing.serviceOptions()[1].value);
+    await flush();
+    expect([pricing.fee(), pricing.insurance(), pricing.insuranceTax()]).toEqual(['25000', '1251', '125']);
+    expect(pricing.TotalPostage()).toBe(25000 + 2500 + 1251 + 125);
+    expect(pricing.request()).toMatchObject({ trx_insurance: '1251', trx_insuranceTax: '125' });
+
+    pricing.chooseSameService();
+    await flush();
+    expect(lookups.GetTarifApi).toHaveBeenCalledTimes(4);
+    expect([pricing.insurance(), pricing.insuranceTax()]).toEqual(['1500', '151']);
+    pricing.chooseSameService();
+    expect(lookups.GetTarifApi).toHaveBeenCalledTimes(4);
+  });
+
+  it('leaves the amount without a value when the first insurance answer fails, until the service is chosen again', async () => {
+    const { pricing, lookups } = setup();
+    pricing.start();
+    await flush();
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.service);
+    vi.mocked(lookups.GetTarifApi).mockRejectedValueOnce(new Error('down'));
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    await flush();
+    expect([pricing.fee(), pricing.insurance(), pricing.TotalPostage(), pricing.amountToPay()]).toEqual(['18001', null, null, null]);
+    expect(pricing.request().trx_paid_cash).toBe('');
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.serviceAgain);
+
+    pricing.chooseSameService();
+    await flush();
+    expect(pricing.amountToPay()).toBe(135000 + 21177 - 7500);
+    expect(pricing.unpricedMessage()).toBeNull();
+  });
+
+  it('puts back the untick\'s 0 when ticking the insurance again fails', async () => {
+    const { pricing, lookups } = setup();
+    pricing.start();
+    await flush();
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    await flush();
+    pricing.toggleInsurance(false);
+    vi.mocked(lookups.GetTarifApi).mockRejectedValueOnce(new Error('down'));
+    pricing.toggleInsurance(true);
+    await flush();
+    expect([pricing.insurance(), pricing.insuranceTax(), pricing.TotalPostage()]).toEqual([0, 0, 19801]);
+    expect(pricing.insuranceFailed()).toBe(true);
+  });
+
+  it.each([
+    ['null', null, 5000],
+    ['""', '', 5000],
+    ['blanks', ' ', 5000],
+    ['"2500"', '2500', 7500],
+    ['a number', 2500, 7500],
+  ])('counts a member-feature part of %s as arrived, empty as 0', async (_, part, discount) => {
+    const { pricing } = setup({ GetAllMemberFeat: vi.fn(async () => [{ trx_total_memberfeat: part }]) });
+    pricing.start();
+    await flush();
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    await flush();
+    expect(pricing.diskontotal()).toBe(discount);
+    expect(pricing.summaryRows().find((r) => r.label === 'Discount Product')?.value).toBe(`-Rp. ${discount.toLocaleString('en-US')}`);
+    expect(pricing.request().trx_paid_cash).toBe(String(135000 + 21177 - discount));
+  });
+
+  it.each([
+    ['null', null],
+    ['""', ''],
+  ])('counts a product discount or a price of %s as 0', async (_, part) => {
+    const { pricing } = setup({
+      GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 1, data: { sum_total_discctl: part } })),
+      GetByidTrx: vi.fn(async () => ({ condition: 1, data: { trx_id: 77, trx_total_price: part } })),
+    });
+    pricing.start();
+    await flush();
+    expect([pricing.diskontotal(), pricing.trx_total_price()]).toEqual([2500, 0]);
+  });
+
+  it.each([
+    ['has not answered yet', () => new Promise<never>(() => undefined)],
+    ['has failed', () => Promise.reject(new Error('down'))],
+    ['holds no row', async () => []],
+    ['holds a row without the part', async () => [{}]],
+  ])('leaves the amount without a value while the member feature %s', async (_, answer) => {
+    const { pricing } = setup({ GetAllMemberFeat: vi.fn(answer) as CheckoutLookups['GetAllMemberFeat'] });
+    pricing.start();
+    await flush();
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    await flush();
+    expect([pricing.MemberFeat(), pricing.diskontotal(), pricing.amountToPay()]).toEqual([undefined, null, null]);
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.order);
+  });
+
+  it('asks at creation in the same order as ever: promo lists, tariff, open order, totals, member feature', async () => {
+    const order: string[] = [];
+    const { lookups } = setup();
+    for (const name of Object.keys(lookups) as (keyof CheckoutLookups)[]) {
+      const original = lookups[name] as (...args: unknown[]) => Promise<unknown>;
+      (lookups as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => (order.push(name), original(...args));
+    }
+    const pricing = new CheckoutPricing(lookups, async () => 'member1');
+    pricing.start();
+    await flush();
+    expect(order).toEqual([
+      'GetAllPromo', 'GetAllPromoSeris', 'GetAllPromoGroup', 'GetAllPromoGroupAll', 'GetTarifApi', 'GetByidTrx',
+      'GetAllCatalogDetailTrxSum', 'GetAllMemberFeat',
+    ]);
+  });
+
+  it('asks nothing when the stored sign-in cannot be read, and leaves every value unset', async () => {
+    const { lookups } = setup();
+    const pricing = new CheckoutPricing(lookups, () => Promise.reject(new Error('storage')));
+    pricing.start();
+    await flush();
+    expect(Object.values(lookups).every((fn) => vi.mocked(fn).mock.calls.length === 0)).toBe(true);
+    expect(pricing.amountToPay()).toBeNull();
   });
 
   it.each([

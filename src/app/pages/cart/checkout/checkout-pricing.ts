@@ -1,12 +1,12 @@
-import { computed, signal } from '@angular/core';
+import { computed, signal, WritableSignal } from '@angular/core';
 import { CartSum, DataTrx, PromoItem, TarifService } from '../../../server/records';
-import { ConditionReply, courierData, RowsReply, readFirstRow, readRows } from '../../../server/replies';
-import { toNumber } from '../../../shared/loose';
-import { orderSummaryRows } from '../../../shared/checkout/order-summary';
+import { ConditionReply, courierData, RowsReply } from '../../../server/replies';
+import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
+import { orderSummaryRows, priceText } from '../../../shared/checkout/order-summary';
 import { dataTrx2 } from '../../../shared/checkout/requests';
 import {
-  amountToPay, courierChoice, discountTotal, insuranceFromTariff, insuranceToggleChoice, offeredServices, promoChoice,
-  readCourierChoice, ShippingPick, totalPostage,
+  amountToPay, arrivedAmount, courierChoice, discountTotal, InsuranceAmounts, insuranceFromTariff, insuranceToggleChoice,
+  offeredServices, promoChoice, readCourierChoice, ShippingPick, totalPostage,
 } from '../../../shared/checkout/shipping';
 
 /** The lookups the checkout asks; `ApiService` is one. */
@@ -33,9 +33,37 @@ function blankTrx(): Partial<DataTrx> {
   return { trx_id: '', trx_totalcatalog: '', trx_total_weight: '', trx_total_price: '', idpp_value: '' };
 }
 
-/** Ignores a failed lookup: the client has written it to the console and the values stay. */
-function quietly(work: Promise<unknown>): void {
-  work.catch(() => undefined);
+/** The creation lookups are asked once; no later round replaces their answers. */
+const ONCE: StillCurrent = () => true;
+
+/** What "Order" tells the member while the amount to pay has no value, by what is missing. */
+export const UNPRICED_MESSAGES = {
+  service: 'The amount to pay is not known yet. Please choose the service first.',
+  serviceAgain: 'The amount to pay could not be worked out yet. Please choose the service again.',
+  promoAgain: 'The amount to pay could not be worked out yet. Please choose the promo again.',
+  order: 'The amount to pay could not be worked out yet. Please go back to the cart and try again.',
+} as const;
+
+/** A field of a reply's first row; undefined when the reply holds no row. */
+function firstRowField(reply: unknown, field: string): unknown {
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>)[field] : undefined;
+}
+
+/** A promo list of a `ConditionReply`; undefined keeps the list as it was. */
+function conditionList(reply: ConditionReply<PromoItem[]> | unknown): PromoItem[] | undefined {
+  const data = (reply as ConditionReply<PromoItem[]> | null)?.data;
+  return Array.isArray(data) ? data : undefined;
+}
+
+/** A promo list of a `RowsReply`; undefined keeps the list as it was. */
+function rowList(reply: RowsReply<PromoItem> | unknown): PromoItem[] | undefined {
+  return Array.isArray(reply) ? (reply as PromoItem[]) : undefined;
+}
+
+/** Insurance that is all numbers, or null when the answer cannot price it. */
+function usableInsurance(amounts: InsuranceAmounts | null): InsuranceAmounts | null {
+  return amounts && amounts.insurance !== null && amounts.insuranceTax !== null ? amounts : null;
 }
 
 /**
@@ -61,6 +89,9 @@ export class CheckoutPricing {
   /** Rounded insurance texts, 0 without insurance; null while this choice's answer is awaited. */
   readonly insurance = signal<string | number | null>(null);
   readonly insuranceTax = signal<string | number | null>(null);
+  /** True once the answer for the current service's insurance (or promo's deduction) has failed, until asked again. */
+  readonly insuranceFailed = signal(false);
+  readonly promoFailed = signal(false);
   /** The services select's value (`trx_courir_name`) and the promo select's (`trx_paid_usepromo`). */
   readonly serviceValue = signal<string | undefined>(undefined);
   readonly promoValue = signal<string | undefined>(undefined);
@@ -116,6 +147,19 @@ export class CheckoutPricing {
     ),
   );
 
+  /** The rows above the total; the total shows in its own card beside "Order". */
+  readonly rowsAboveTotal = computed(() => this.summaryRows().slice(0, -1));
+  readonly totalText = computed(() => priceText(this.amountToPay()));
+
+  /** What "Order" tells the member while the amount to pay has no value; null once it has one. */
+  readonly unpricedMessage = computed<string | null>(() => {
+    if (this.amountToPay() !== null) return null;
+    if (this.pick() === null) return UNPRICED_MESSAGES.service;
+    if (this.TotalPostage() === null) return UNPRICED_MESSAGES.serviceAgain;
+    if (this.hitungpotongan() === null) return UNPRICED_MESSAGES.promoAgain;
+    return UNPRICED_MESSAGES.order;
+  });
+
   /** `DataTrx2` as it stands: every copy follows its value. */
   readonly request = computed(() =>
     dataTrx2({
@@ -136,8 +180,17 @@ export class CheckoutPricing {
   );
 
   /** Only the newest insurance request and the newest promo request may apply their answer. */
-  private insuranceTicket = 0;
-  private promoTicket = 0;
+  private readonly insuranceAnswer = new NewestAnswer();
+  private readonly promoAnswer = new NewestAnswer();
+  /**
+   * The figures an answer last gave (or the untick's 0), put back when a newer request
+   * fails: a failed lookup replaces nothing.
+   */
+  private settledInsurance: { insurance: string | number | null; insuranceTax: string | number | null } = {
+    insurance: null,
+    insuranceTax: null,
+  };
+  private settledPromo = 0;
 
   constructor(
     private readonly lookups: CheckoutLookups,
@@ -149,10 +202,11 @@ export class CheckoutPricing {
   start(): void {
     this.UsedPoint.set(0);
     this.hitungpotongan.set(0);
-    quietly(this.GetPromo());
-    quietly(this.GetTarif());
-    quietly(this.GetTrx());
-    quietly(this.HitungDiskon());
+    this.settledPromo = 0;
+    void this.GetPromo();
+    void this.GetTarif();
+    void this.GetTrx();
+    void this.HitungDiskon();
   }
 
   private async user(): Promise<string | null> {
@@ -161,44 +215,75 @@ export class CheckoutPricing {
     return name;
   }
 
+  /** Each loader reads the member's name first, then asks; a failure of either fails the lookup. */
+  private async asMember<T>(lookup: (user: string | null) => Promise<T>): Promise<T> {
+    return lookup(await this.user());
+  }
+
+  /** The four promo lists, each kept as it comes; a failed or odd answer leaves its list as it was. */
   async GetPromo(): Promise<void> {
-    const user = await this.user();
-    const conditionList = (reply: ConditionReply<PromoItem[]>) => (Array.isArray(reply?.data) ? reply.data : []);
-    await Promise.allSettled([
-      this.lookups.GetAllPromo(user).then((r) => this.Promo.set(conditionList(r))),
-      this.lookups.GetAllPromoSeris(user).then((r) => this.PromoSeris.set(conditionList(r))),
-      this.lookups.GetAllPromoGroup(user).then((r) => this.PromoGroup.set(readRows<PromoItem>(r))),
-      this.lookups.GetAllPromoGroupAll(user).then((r) => this.PromoGroupAll.set(readRows<PromoItem>(r))),
+    let user: string | null;
+    try {
+      user = await this.user();
+    } catch {
+      return; // without the stored sign-in nothing is asked
+    }
+    const keep = (list: PromoItem[] | undefined, into: WritableSignal<PromoItem[]>) => list && into.set(list);
+    await Promise.all([
+      applyWhileCurrent(this.lookups.GetAllPromo(user), ONCE, (r) => keep(conditionList(r), this.Promo)),
+      applyWhileCurrent(this.lookups.GetAllPromoSeris(user), ONCE, (r) => keep(conditionList(r), this.PromoSeris)),
+      applyWhileCurrent(this.lookups.GetAllPromoGroup(user), ONCE, (r) => keep(rowList(r), this.PromoGroup)),
+      applyWhileCurrent(this.lookups.GetAllPromoGroupAll(user), ONCE, (r) => keep(rowList(r), this.PromoGroupAll)),
     ]);
   }
 
-  async GetTarif(): Promise<void> {
-    const user = await this.user();
-    this.Tarif.set(courierData<TarifService>(await this.lookups.GetTarifApi(user)));
+  GetTarif(): Promise<void> {
+    return applyWhileCurrent(this.asMember((user) => this.lookups.GetTarifApi(user)), ONCE, (reply) =>
+      this.Tarif.set(courierData<TarifService>(reply)),
+    );
   }
 
-  async GetTrx(): Promise<void> {
-    const user = await this.user();
-    const reply = await this.lookups.GetByidTrx(user);
-    const data = reply?.data;
-    if (!data || typeof data !== 'object') return;
-    this.DataTrx.update((trx) => ({ ...trx, ...data }));
-    this.trx_total_price.set(toNumber(data.trx_total_price));
+  GetTrx(): Promise<void> {
+    return applyWhileCurrent(this.asMember((user) => this.lookups.GetByidTrx(user)), ONCE, (reply) => {
+      const data = reply?.data;
+      if (!data || typeof data !== 'object') return;
+      this.DataTrx.update((trx) => ({ ...trx, ...data }));
+      this.trx_total_price.set(arrivedAmount(data.trx_total_price));
+    });
   }
 
   async HitungDiskon(): Promise<void> {
-    const user = await this.user();
-    const sums = await this.lookups.GetAllCatalogDetailTrxSum(user);
-    if (!sums?.data || typeof sums.data !== 'object') return;
-    this.sum_total_discctl.set(sums.data.sum_total_discctl);
-    const row = readFirstRow<{ trx_total_memberfeat?: string | number | null }>(await this.lookups.GetAllMemberFeat(user));
-    this.MemberFeat.set(row.trx_total_memberfeat);
+    let user: string | null;
+    try {
+      user = await this.user();
+    } catch {
+      return; // without the stored sign-in nothing is asked
+    }
+    let totalsArrived = false;
+    await applyWhileCurrent(this.lookups.GetAllCatalogDetailTrxSum(user), ONCE, (sums) => {
+      if (!sums?.data || typeof sums.data !== 'object') return;
+      this.sum_total_discctl.set(sums.data.sum_total_discctl);
+      totalsArrived = true;
+    });
+    // Without the totals the member-feature discount is not asked.
+    if (!totalsArrived) return;
+    await applyWhileCurrent(this.lookups.GetAllMemberFeat(user), ONCE, (reply) => {
+      const part = firstRowField(reply, 'trx_total_memberfeat');
+      // A row without the field leaves the discount as it was; null or "" counts as 0.
+      if (part !== undefined) this.MemberFeat.set(part as string | number | null);
+    });
   }
 
   /** A choice of the services select. */
   chooseService(choice: string): void {
     this.serviceValue.set(choice);
     this.TampilTarif(choice);
+  }
+
+  /** The services list closed on the choice it had: a choice whose insurance could not be asked asks again. */
+  chooseSameService(): void {
+    const choice = this.serviceValue();
+    if (choice !== undefined && this.insuranceFailed()) this.chooseService(choice);
   }
 
   /** A tap on the insurance box: its choice text is built from the page's current values. */
@@ -211,26 +296,36 @@ export class CheckoutPricing {
   TampilTarif(choice: string): void {
     const pick = readCourierChoice(choice);
     this.pick.set(pick);
-    const ticket = ++this.insuranceTicket;
+    const current = this.insuranceAnswer.next();
+    this.insuranceFailed.set(false);
     if (!pick.withInsurance) {
-      this.insurance.set(0);
-      this.insuranceTax.set(0);
+      this.settleInsurance({ insurance: 0, insuranceTax: 0 });
       return;
     }
     // The earlier service's insurance must not price this one while its answer is awaited.
     this.insurance.set(null);
     this.insuranceTax.set(null);
-    quietly(
-      (async () => {
-        const user = await this.user();
-        const reply = await this.lookups.GetTarifApi(user);
-        if (ticket !== this.insuranceTicket) return;
-        const amounts = insuranceFromTariff(courierData(reply), pick.serviceCode);
-        if (!amounts) return;
-        this.insurance.set(amounts.insurance);
-        this.insuranceTax.set(amounts.insuranceTax);
-      })(),
+    const putBack = () => {
+      this.insurance.set(this.settledInsurance.insurance);
+      this.insuranceTax.set(this.settledInsurance.insuranceTax);
+      this.insuranceFailed.set(true);
+    };
+    void applyWhileCurrent(
+      this.asMember((user) => this.lookups.GetTarifApi(user)),
+      current,
+      (reply) => {
+        const amounts = usableInsurance(insuranceFromTariff(courierData(reply), pick.serviceCode));
+        if (amounts) this.settleInsurance(amounts);
+        else putBack();
+      },
+      putBack,
     );
+  }
+
+  private settleInsurance(amounts: { insurance: string | number | null; insuranceTax: string | number | null }): void {
+    this.settledInsurance = amounts;
+    this.insurance.set(amounts.insurance);
+    this.insuranceTax.set(amounts.insuranceTax);
   }
 
   /** A choice of the promo select. */
@@ -239,16 +334,31 @@ export class CheckoutPricing {
     this.HitungPromo(choice);
   }
 
+  /** The promo list closed on the choice it had: a promo whose deduction could not be asked asks again. */
+  chooseSamePromo(): void {
+    const choice = this.promoValue();
+    if (choice !== undefined && this.promoFailed()) this.choosePromo(choice);
+  }
+
   HitungPromo(choice: string): void {
-    const ticket = ++this.promoTicket;
+    const current = this.promoAnswer.next();
+    this.promoFailed.set(false);
     // The earlier promo's deduction must not price the order while this one's answer is awaited.
     this.hitungpotongan.set(null);
-    quietly(
-      this.lookups.GetUsePromo(choice).then((reply) => {
-        if (ticket !== this.promoTicket) return;
-        const deduction = toNumber(readFirstRow<{ hitungpotongan?: unknown }>(reply).hitungpotongan);
-        if (deduction !== null) this.hitungpotongan.set(deduction);
-      }),
+    const putBack = () => {
+      this.hitungpotongan.set(this.settledPromo);
+      this.promoFailed.set(true);
+    };
+    void applyWhileCurrent(
+      this.lookups.GetUsePromo(choice),
+      current,
+      (reply) => {
+        const deduction = arrivedAmount(firstRowField(reply, 'hitungpotongan'));
+        if (deduction === null) return putBack();
+        this.settledPromo = deduction;
+        this.hitungpotongan.set(deduction);
+      },
+      putBack,
     );
   }
 }

@@ -1,24 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
-import { registerAppIcons } from '../../../shared/icons';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { ShopRequestError } from '../../../server/shop-request-error';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { memberSignIn, openPage, setUpPageTest, watchUnhandled } from '../../../../testing/page-test';
+import { UNPRICED_MESSAGES } from './checkout-pricing';
 import { CheckoutPage } from './checkout.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
 
 describe('CheckoutPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
   let summary: (value: unknown) => void;
 
-  beforeEach(async () => {
-    registerAppIcons();
+  beforeEach(() => {
     const tariff = [{ serviceCode: 240, serviceName: 'POS REGULER', estimation: '2', totalFee: 1, fee: 18000.5, feeTax: 1800.4, insurance: 1250.5, insuranceTax: 125.05 }];
     api = {
       GetAllPromo: vi.fn(async () => ({ condition: 1, data: [] })),
@@ -32,30 +27,23 @@ describe('CheckoutPage', () => {
       GetUsePromo: vi.fn(async () => [{ hitungpotongan: '13500' }]),
       SummaryProccess: vi.fn(() => new Promise((resolve) => (summary = resolve))),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    alerts = new FakeOverlayController();
-    const store = new MemoryKeyValueStore();
-    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1', member_point: '5' } });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-        { provide: KeyValueStore, useValue: store },
-      ],
-    });
+    ({ nav, alerts, loadings } = setUpPageTest({ api, session: memberSignIn({ member_point: '5' }) }));
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(CheckoutPage);
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = async () => {
-      await new Promise((r) => setTimeout(r));
-      fixture.detectChanges();
-    };
+    const { page, el, render } = openPage(CheckoutPage);
+    const refresh = () => render();
     await refresh();
-    return { page: fixture.componentInstance, el, refresh };
+    return { page, el, refresh };
+  }
+
+  /** The page once a service is chosen and every figure has arrived, so the amount to pay has a value. */
+  async function openPriced() {
+    const opened = await open();
+    opened.page.onService(opened.page.pricing.serviceOptions()[0].value);
+    await opened.refresh();
+    expect(opened.page.pricing.amountToPay()).toBe(135000 + 21177 - 7500);
+    return opened;
   }
 
   it('shows the summary with prefixes alone, then the insurance box and the total once a service is chosen', async () => {
@@ -87,7 +75,7 @@ describe('CheckoutPage', () => {
   });
 
   it('"Order" tapped twice while the summary is under way posts one order, then opens the payment page', async () => {
-    const { page } = await open();
+    const { page } = await openPriced();
     const first = page.Bayar();
     const second = page.Bayar();
     await new Promise((r) => setTimeout(r));
@@ -105,7 +93,7 @@ describe('CheckoutPage', () => {
     ['form', 'nowhere'],
     ['form1', '/previewproduct'],
   ])('a "%s" answer shows its message and leads to %s; "Order" works again', async (status, target) => {
-    const { page } = await open();
+    const { page } = await openPriced();
     const tap = page.Bayar();
     await new Promise((r) => setTimeout(r));
     summary([{ status, msg: 'Please choose the shipping service' }]);
@@ -119,9 +107,115 @@ describe('CheckoutPage', () => {
 
   it('a summary that fails in transport tells so and lets the member try again', async () => {
     api['SummaryProccess'].mockRejectedValueOnce(new Error('offline'));
-    const { page } = await open();
+    const { page } = await openPriced();
     await page.Bayar();
     expect(alerts.last?.['message']).toBe('The order could not be sent.');
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+  it('posts only the amount to pay it shows: the total card and the posted record agree', async () => {
+    const { page, el } = await openPriced();
+    expect(shownText(el.querySelector('.total-amount'))).toBe('Rp. 148,677');
+    void page.Bayar();
+    expect(api['SummaryProccess']).toHaveBeenCalledWith(expect.objectContaining({ trx_paid_cash: '148677' }));
+  });
+
+  it.each([
+    ['before any service is chosen', async () => undefined, UNPRICED_MESSAGES.service],
+    [
+      'after the insurance answer failed',
+      async (page: CheckoutPage) => {
+        api['GetTarifApi'].mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
+        page.onService(page.pricing.serviceOptions()[0].value);
+      },
+      UNPRICED_MESSAGES.serviceAgain,
+    ],
+    [
+      'while the member feature has not answered',
+      async (page: CheckoutPage) => page.onService(page.pricing.serviceOptions()[0].value),
+      UNPRICED_MESSAGES.order,
+    ],
+  ])('"Order" %s tells the member so and sends nothing', async (_, before, message) => {
+    if (message === UNPRICED_MESSAGES.order) api['GetAllMemberFeat'].mockReturnValueOnce(new Promise(() => undefined));
+    const { page, refresh } = await open();
+    await before(page);
+    await refresh();
+    await page.Bayar();
+    expect(alerts.last).toMatchObject({ mode: 'ios', message });
+    expect(api['SummaryProccess']).not.toHaveBeenCalled();
+  });
+
+  it('closing a list on the choice it had asks again only where the answer failed', async () => {
+    const { page, refresh } = await open();
+    const service = page.pricing.serviceOptions()[0].value;
+    api['GetTarifApi'].mockRejectedValueOnce(new ShopRequestError('no-answer', 'offline'));
+    page.onListOpened('service');
+    page.onService(service);
+    // The list closes after the change; a fast failure must not count as a second choice.
+    await refresh();
+    page.onListClosed('service');
+    expect(api['GetTarifApi']).toHaveBeenCalledTimes(2);
+
+    page.onListOpened('service');
+    page.onListClosed('service');
+    await refresh();
+    expect(api['GetTarifApi']).toHaveBeenCalledTimes(3);
+    expect(page.pricing.amountToPay()).toBe(148677);
+
+    api['GetUsePromo'].mockRejectedValueOnce(new Error('down'));
+    page.onListOpened('promo');
+    page.onPromo('11~77');
+    await refresh();
+    page.onListClosed('promo');
+    page.onListOpened('promo');
+    page.onListClosed('promo');
+    await refresh();
+    expect(api['GetUsePromo']).toHaveBeenCalledTimes(2);
+    expect(page.pricing.amountToPay()).toBe(148677 - 13500);
+    page.onListOpened('promo');
+    page.onListClosed('promo');
+    expect(api['GetUsePromo']).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['HTTP 500', new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500)],
+    ['not JSON', new ShopRequestError('unreadable', "The shop's answer could not be read.")],
+    ['an empty body', new ShopRequestError('unreadable', "The shop's answer was empty.")],
+    ['a dropped connection', new ShopRequestError('no-answer', 'The shop could not be reached. Check the connection and try again.')],
+  ])('a summary failing with %s before the loading has shown is handled, shown and leaves "Order" usable', async (_, failure) => {
+    const unhandled = watchUnhandled();
+    try {
+      const { page } = await openPriced();
+      let present!: () => void;
+      loadings.create.mockResolvedValueOnce({
+        present: vi.fn(() => new Promise<undefined>((resolve) => (present = () => resolve(undefined)))),
+        dismiss: vi.fn(async () => true),
+        onDidDismiss: vi.fn(async () => ({ role: undefined })),
+      });
+      // A plain function: a mock would watch the promise it returns and so handle the rejection itself.
+      const posted: unknown[] = [];
+      const failOnce = (record: unknown) => (posted.push(record), Promise.reject(failure));
+      api['SummaryProccess'] = failOnce as unknown as ReturnType<typeof vi.fn>;
+      const tap = page.Bayar();
+      await new Promise((r) => setTimeout(r, 10));
+      present();
+      await tap;
+      expect(unhandled.seen).toEqual([]);
+      expect(alerts.last?.['message']).toBe(failure.summary);
+      await page.Bayar();
+      expect(posted).toHaveLength(2);
+    } finally {
+      unhandled.stop();
+    }
+  });
+
+  it('draws the options by value, so a list of the same length never keeps an earlier option', async () => {
+    const { page, el, refresh } = await open();
+    const before = Array.from(el.querySelectorAll('.promo-select ion-select-option'));
+    expect(before.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['0~77']);
+    page.pricing.DataTrx.update((trx) => ({ ...trx, trx_id: 78 }));
+    await refresh();
+    const after = Array.from(el.querySelectorAll('.promo-select ion-select-option'));
+    expect(after.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['0~78']);
+    expect(after[0]).not.toBe(before[0]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -17,10 +17,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { logRequest } from '../../../shared/checkout/requests';
-import { looseEquals } from '../../../shared/loose';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
+import { logRequest } from '../../../shared/request-log';
+import { looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { CheckoutPricing } from './checkout-pricing';
@@ -47,16 +48,15 @@ export class CheckoutPage {
   readonly pricing = new CheckoutPricing(this.api, async () => (await this.session.view()).userName);
 
   /** A second tap while the summary is under way must not place a second order. */
-  private ordering = false;
+  private readonly ordering = new OneAtATime();
+  /** Once the shop has taken the order, this page refuses taps until it is gone. */
+  private readonly placed = signal(false);
+  /** The value each select had when its list opened, to tell a choice made again from a new one. */
+  private readonly openedOn = { service: undefined as string | undefined, promo: undefined as string | undefined };
 
   constructor() {
     void this.feedback.flashLoading('ios');
     this.pricing.start();
-  }
-
-  /** The total row of the summary, shown in its own card beside "Order". */
-  amountText(): string {
-    return this.pricing.summaryRows()[11].value;
   }
 
   onPromo(value: unknown): void {
@@ -67,35 +67,53 @@ export class CheckoutPage {
     if (typeof value === 'string') this.pricing.chooseService(value);
   }
 
+  /** A select only tells a change of value; closing its list on the value it opened with may be a retry. */
+  onListOpened(select: 'service' | 'promo'): void {
+    this.openedOn[select] = select === 'service' ? this.pricing.serviceValue() : this.pricing.promoValue();
+  }
+
+  onListClosed(select: 'service' | 'promo'): void {
+    if (select === 'service') {
+      if (this.openedOn.service === this.pricing.serviceValue()) this.pricing.chooseSameService();
+    } else if (this.openedOn.promo === this.pricing.promoValue()) {
+      this.pricing.chooseSamePromo();
+    }
+  }
+
   onInsurance(checked: boolean): void {
     this.pricing.toggleInsurance(checked);
   }
 
   async Bayar(): Promise<void> {
-    if (this.ordering) return;
-    this.ordering = true;
+    if (this.placed()) return;
+    await this.ordering.run(() => this.placeOrder());
+  }
+
+  private async placeOrder(): Promise<void> {
+    // An order without an amount to pay would reach the shop as trx_paid_cash "".
+    const unpriced = this.pricing.unpricedMessage();
+    if (unpriced !== null) {
+      void this.feedback.serverMessageAlert({ message: unpriced, mode: 'ios' });
+      return;
+    }
     const record = this.pricing.request();
     logRequest('[checkout] order summary', record, environment.development);
-    const answer = this.api.SummaryProccess(record);
-    await this.feedback.flashLoading('ios');
+    // The answer is awaited together with the loading, so a quick failure is handled at once.
+    const [answer] = await Promise.allSettled([this.api.SummaryProccess(record), this.feedback.flashLoading('ios')]);
     let status: string;
     try {
-      const first = readStatus(await answer);
+      if (answer.status === 'rejected') throw answer.reason;
+      const first = readStatus(answer.value);
       status = String(first.status);
       void this.feedback.serverMessageAlert({ message: first.msg, mode: 'ios' });
     } catch (error) {
-      this.ordering = false;
-      const summary = error instanceof ShopRequestError ? error.summary : 'The order could not be sent.';
-      void this.feedback.serverMessageAlert({ message: summary, mode: 'ios' });
+      void this.feedback.serverMessageAlert({ message: failureSummary(error, 'The order could not be sent.'), mode: 'ios' });
       return;
     }
-    if (looseEquals(status, 'form')) {
-      this.ordering = false;
-    } else if (looseEquals(status, 'form1')) {
-      this.ordering = false;
+    if (looseEquals(status, 'form1')) {
       await this.nav.navigateForward('/previewproduct');
-    } else {
-      // The order is placed: this page keeps refusing taps until it is gone.
+    } else if (!looseEquals(status, 'form')) {
+      this.placed.set(true);
       await this.nav.navigateForward('/pembayaran');
     }
   }

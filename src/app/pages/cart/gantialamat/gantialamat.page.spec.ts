@@ -1,19 +1,11 @@
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
 import { DATA_RECEIVER_KEYS, DataReceiver, emptyDataReceiver } from '../../../shared/checkout/requests';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { RegionCascade } from '../../../shared/region-cascade/region-cascade';
-import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { GantialamatPage } from './gantialamat.page';
 import { RECEIVER_ADDRESS_RULES } from './receiver-address-rules';
 
-const flush = () => new Promise((r) => setTimeout(r));
 const list = (items: unknown[]) => [{ responses: { response: items } }];
 
 const JABAR = 'JAWA BARAT~32';
@@ -56,13 +48,13 @@ describe("the receiver page's emptying table", () => {
     /** A full domestic address, each list answered before the next choice. */
     const fullAddress = async () => {
       cascade.chooseCountry('INDONESIA');
-      await flush();
+      await settle();
       cascade.chooseRegion(JABAR);
-      await flush();
+      await settle();
       cascade.chooseCity(KOTA_BANDUNG);
-      await flush();
+      await settle();
       cascade.chooseDistrict(KEC_COBLONG);
-      await flush();
+      await settle();
       cascade.chooseSubDistrict(KEL_DAGO);
       street('Jl. Dago 1');
     };
@@ -81,14 +73,14 @@ describe("the receiver page's emptying table", () => {
   it('a city choice keeps the street only while no district was chosen', async () => {
     const { cascade, street, address } = setUp();
     cascade.chooseCountry('INDONESIA');
-    await flush();
+    await settle();
     cascade.chooseRegion(JABAR);
-    await flush();
+    await settle();
     cascade.chooseCity(KOTA_BANDUNG);
     street('Jl. Dago 1');
     cascade.chooseCity(KOTA_CIMAHI);
     expect(address()).toEqual([JABAR, KOTA_CIMAHI, null, null, null, 'Jl. Dago 1']);
-    await flush();
+    await settle();
     cascade.chooseDistrict(KEC_COBLONG);
     street('Jl. Dago 2');
     cascade.chooseCity(KOTA_BANDUNG);
@@ -113,7 +105,7 @@ describe("the receiver page's emptying table", () => {
     cascade.chooseDistrict(KEC_SUKAJADI);
     expect(JSON.parse(JSON.stringify(record()))).not.toHaveProperty('trx_receiver_postal_code');
     expect(record().trx_receiver_address).toBeNull();
-    await flush();
+    await settle();
     cascade.chooseSubDistrict(KEL_DAGO);
     expect(record().trx_receiver_postal_code).toBe('40135');
   });
@@ -131,40 +123,24 @@ describe("the receiver page's emptying table", () => {
 
 describe('GantialamatPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let alerts: FakeOverlayController;
 
-  beforeEach(async () => {
-    registerAppIcons();
+  beforeEach(() => {
     api = {
       ...regionApi(),
       GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 1, data: { trx_id: 77 } })),
       ChangeReceiver: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'Receiver has been changed' }]),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    alerts = new FakeOverlayController();
-    const store = new MemoryKeyValueStore();
-    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-        { provide: KeyValueStore, useValue: store },
-      ],
-    });
+    ({ nav, alerts } = setUpPageTest({ api, session: memberSignIn() }));
   });
 
   async function enter() {
-    const fixture = TestBed.createComponent(GantialamatPage);
-    const page = fixture.componentInstance;
+    const { fixture, page, el, render } = openPage(GantialamatPage);
     fixture.detectChanges();
     page.ionViewWillEnter();
-    await flush();
-    await flush();
-    fixture.detectChanges();
-    return { page, el: fixture.nativeElement as HTMLElement };
+    await render(2);
+    return { page, el };
   }
 
   it('starts empty, copies the user name and the order id, and asks the countries on each entry', async () => {
@@ -174,7 +150,7 @@ describe('GantialamatPage', () => {
     expect(page.cascade.countryOptions().map((o) => o.value)).toEqual(['INDONESIA', 'JAPAN']);
     page.type('trx_receiver_name', 'Budi');
     page.ionViewWillEnter();
-    await flush();
+    await settle();
     expect(api['GetCountryAll']).toHaveBeenCalledTimes(2);
     expect(page.DataReceiver().trx_receiver_name).toBe('Budi');
   });
@@ -184,14 +160,14 @@ describe('GantialamatPage', () => {
     page.type('trx_receiver_name', 'Budi');
     page.type('trx_receiver_phone', '0899');
     page.cascade.chooseCountry('INDONESIA');
-    await flush();
+    await settle();
     page.cascade.chooseRegion(JABAR);
-    await flush();
+    await settle();
     page.cascade.chooseCity(KOTA_BANDUNG);
-    await flush();
+    await settle();
     api['GetSubDistrictApi'].mockResolvedValueOnce([{ responses: null }]);
     page.cascade.chooseDistrict(KEC_COBLONG);
-    await flush();
+    await settle();
     expect(page.cascade.subDistrictIsSelect()).toBe(false);
     page.cascade.put('subdistrict', 'Dago~Atas');
     page.cascade.put('postal', '40135');
@@ -216,13 +192,13 @@ describe('GantialamatPage', () => {
     api['ChangeReceiver'].mockResolvedValue([{ status: 'form', jdl: 'Failed', msg: 'Address cannot be empty' }]);
     const { page } = await enter();
     page.cascade.chooseCountry('INDONESIA');
-    await flush();
+    await settle();
     page.cascade.chooseRegion(JABAR);
-    await flush();
+    await settle();
     page.cascade.chooseCity(KOTA_BANDUNG);
-    await flush();
+    await settle();
     page.cascade.chooseDistrict(KEC_COBLONG);
-    await flush();
+    await settle();
     page.cascade.chooseSubDistrict(KEL_DAGO);
     await page.SaveChange();
     expect(api['ChangeReceiver'].mock.calls[0][0]).toMatchObject({ subdistrict: KEL_DAGO, trx_receiver_postal_code: '40135', trx_receiver_address: null });

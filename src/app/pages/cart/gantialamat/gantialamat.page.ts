@@ -9,12 +9,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
+import { applyWhileCurrent, NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { DataReceiver, dataReceiverBody, emptyDataReceiver, logRequest } from '../../../shared/checkout/requests';
-import { looseText } from '../../../shared/loose';
+import { DataReceiver, dataReceiverBody, emptyDataReceiver } from '../../../shared/checkout/requests';
+import { looseText } from '../../../server/loose';
 import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { RegionCascadeFields } from '../../../shared/region-cascade/region-cascade-fields';
+import { logRequest } from '../../../shared/request-log';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { RECEIVER_ADDRESS_RULES } from './receiver-address-rules';
@@ -55,7 +57,8 @@ export class GantialamatPage implements ViewWillEnter {
   readonly member_username = signal<string | null>(null);
   readonly trx_id = signal<string | number | null>(null);
 
-  private entry = 0;
+  /** Answers of an earlier entry that arrive late must not fill this one. */
+  private readonly entry = new NewestAnswer();
 
   ionViewWillEnter(): void {
     void this.cascade.GetCountryAll();
@@ -63,17 +66,15 @@ export class GantialamatPage implements ViewWillEnter {
   }
 
   async GetStorage(): Promise<void> {
-    const entry = ++this.entry;
+    const current = this.entry.next();
     const view = await this.session.view();
-    if (entry !== this.entry || view.userName === null) return;
+    if (!current() || view.userName === null) return;
     this.copy('member_username', view.userName);
-    try {
-      const reply = await this.api.GetAllCatalogDetailTrxSum(view.userName);
+    // A failed request leaves the record's order id; the client has written it to the console.
+    await applyWhileCurrent(this.api.GetAllCatalogDetailTrxSum(view.userName), current, (reply) => {
       const trxId = reply?.data && typeof reply.data === 'object' ? reply.data.trx_id : undefined;
-      if (entry === this.entry && looseText(trxId) !== null) this.copy('trx_id', trxId as string | number);
-    } catch {
-      // The client has written the failure to the console; the record keeps its order id.
-    }
+      if (looseText(trxId) !== null) this.copy('trx_id', trxId as string | number);
+    });
   }
 
   /** `HiddenFieldCopy`: the record's key of the same name follows the page value as text. */
@@ -96,7 +97,7 @@ export class GantialamatPage implements ViewWillEnter {
       first = readStatus(await this.api.ChangeReceiver(body));
     } catch (error) {
       await loading.close();
-      const summary = error instanceof ShopRequestError ? error.summary : 'The receiver could not be saved.';
+      const summary = failureSummary(error, 'The receiver could not be saved.');
       void this.feedback.serverMessageAlert({ message: summary });
       return;
     }

@@ -1,19 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { SHOP_HOST } from '../../../server/shop-address';
 import { NEXT_PROCESS_KEYS } from '../../../shared/checkout/requests';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { PreviewproductPage } from './previewproduct.page';
 import { shopLabel } from './shop-label';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
-const flush = () => new Promise((r) => setTimeout(r));
 
 const MEMBER = {
   member_username: 'member1', member_point: '120', member_nama_depan: 'Ana', member_nama_belakang: 'Wijaya',
@@ -30,12 +21,11 @@ const SUM = { sum_total_qty: '5', sum_total_price: '155000', sum_total_weight: 5
 
 describe('PreviewproductPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let alerts: FakeOverlayController;
   let store: MemoryKeyValueStore;
 
-  beforeEach(async () => {
-    registerAppIcons();
+  beforeEach(() => {
     api = {
       GetAllCekCatalogKosong: vi.fn(async () => ({ condition: 1, data: [{ catalog_id: 3 }] })),
       GetAllCatalogDetailTrx: vi.fn(async () => ({ condition: 1, data: LINES })),
@@ -45,31 +35,13 @@ describe('PreviewproductPage', () => {
       NextProccess: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'ok' }]),
       DeleteCatalogDetail: vi.fn(async () => ({ condition: 1, message: 'Catalog has been deleted' })),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    alerts = new FakeOverlayController();
-    store = new MemoryKeyValueStore();
-    await store.set(SESSION_KEY, { condition: 1, data: MEMBER });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeOverlayController() },
-        { provide: KeyValueStore, useValue: store },
-        { provide: SHOP_HOST, useValue: 'https://shop.zelvari.example' },
-      ],
-    });
+    const session = { condition: 1, data: MEMBER };
+    ({ nav, alerts, store } = setUpPageTest({ api, session, shopHost: 'https://shop.zelvari.example' }));
   });
 
   async function enter() {
-    const fixture = TestBed.createComponent(PreviewproductPage);
-    const page = fixture.componentInstance;
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = async () => {
-      await flush();
-      await flush();
-      fixture.detectChanges();
-    };
+    const { page, el, render } = openPage(PreviewproductPage);
+    const refresh = () => render(2);
     page.ionViewWillEnter();
     await refresh();
     return { page, el, refresh };

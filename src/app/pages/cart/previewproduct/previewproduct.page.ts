@@ -20,15 +20,18 @@ import { ApiService } from '../../../server/api.service';
 import { CatalogDetail, DataTrx, Loose, ShopRow } from '../../../server/records';
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
+import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import {
-  emptyNextProcessRequest, logRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
+  emptyNextProcessRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
   receiverText, receiverValueShown,
 } from '../../../shared/checkout/requests';
-import { readCartCount } from '../../../shared/counters/counters';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { injectTabBarValues } from '../../../shared/counters/counters';
+import { logRequest } from '../../../shared/request-log';
+import { isOne, looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -60,13 +63,12 @@ export class PreviewproductPage implements ViewWillEnter {
   private readonly host = inject(SHOP_HOST);
 
   readonly userName = signal<string | null>(null);
-  readonly points = signal<Loose | null>(null);
-  readonly condition = signal<unknown>(null);
   readonly DateNow = signal(0);
   readonly CatalogStokKosong = signal<ShopRow[]>([]);
   readonly catalogtrxd = signal<CatalogDetail[]>([]);
   readonly catalogtrxdValid = signal<unknown>(null);
-  readonly sum_total_qty = signal<Loose | null | undefined>(undefined);
+  // Without a member there is no cart to count.
+  readonly tabBar = injectTabBarValues({ askSignedOut: false });
   /** The confirmation record; the note lives beside it and joins it when posted. */
   readonly request = signal<NextProcessRequest>(emptyNextProcessRequest());
   readonly note = signal('');
@@ -96,44 +98,36 @@ export class PreviewproductPage implements ViewWillEnter {
   });
 
   /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
-  private entry = 0;
+  private readonly entry = new NewestAnswer();
   /** A second tap while the confirmation is under way must not post it twice. */
-  private confirming = false;
+  private readonly confirming = new OneAtATime();
 
   ionViewWillEnter(): void {
     void this.enter();
   }
 
   private async enter(): Promise<void> {
-    const entry = ++this.entry;
-    const current = () => entry === this.entry;
+    const current = this.entry.next();
     this.filled.set(false);
     void this.feedback.flashLoading('ios');
-    let view;
-    try {
-      view = await this.session.view();
-    } catch (error) {
-      console.warn('[cart] stored sign-in could not be read', error);
-      this.linesWaiting.set(false);
-      return;
-    }
-    if (!current()) return;
+    const view = await this.session.viewOrWarn('[cart]');
+    if (!view) this.linesWaiting.set(false);
+    if (!view || !current()) return;
     this.userName.set(view.userName);
-    this.points.set(view.points);
-    this.condition.set(view.signedIn ? 1 : 0);
-    const user = view.userName;
-    if (user === null) {
-      this.linesWaiting.set(false);
-      return;
-    }
-    this.DateNow.set(Date.now());
+    if (view.userName !== null) this.askCart(view.userName, current);
+    else this.linesWaiting.set(false);
+    // The bar's count goes out after the cart's own requests.
+    this.tabBar.show(view);
+  }
 
-    this.fill(this.api.GetAllCekCatalogKosong(user), current, (reply) => this.CatalogStokKosong.set(dataList(reply)));
+  /** A failed request leaves its values as they were; the client has written it to the console. */
+  private askCart(user: string, current: StillCurrent): void {
+    this.DateNow.set(Date.now());
+    void applyWhileCurrent(this.api.GetAllCekCatalogKosong(user), current, (reply) => this.CatalogStokKosong.set(dataList(reply)));
     const lines = this.api.GetAllCatalogDetailTrx(user);
-    this.fill(lines, current, (reply) => this.showLines(dataList(reply), reply?.condition));
+    void applyWhileCurrent(lines, current, (reply) => this.showLines(dataList(reply), reply?.condition));
     endWaitWhenSettled(lines, this.linesWaiting);
-    this.fill(this.api.GetByidTrx(user), current, (reply) => void this.fillRequest(user, reply?.data ?? null, current));
-    this.fill(this.api.GetCartTrx(user), current, (reply) => this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty())));
+    void applyWhileCurrent(this.api.GetByidTrx(user), current, (reply) => void this.fillRequest(user, reply?.data ?? null, current));
   }
 
   private showLines(lines: CatalogDetail[], condition: unknown): void {
@@ -147,26 +141,16 @@ export class PreviewproductPage implements ViewWillEnter {
     this.catalogtrxdValid.set(condition);
   }
 
-  private async fillRequest(user: string, order: DataTrx | null, current: () => boolean): Promise<void> {
+  private async fillRequest(user: string, order: DataTrx | null, current: StillCurrent): Promise<void> {
     const openOrder = order && typeof order === 'object' ? order : null;
     const member = orderHasReceiver(openOrder) ? null : (await this.session.view()).member;
     const receiver = receiverFrom(openOrder, member);
     if (!current()) return;
-    this.fill(this.api.GetAllCatalogDetailTrxSum(user), current, (reply) => {
+    void applyWhileCurrent(this.api.GetAllCatalogDetailTrxSum(user), current, (reply) => {
       const sum = reply?.data && typeof reply.data === 'object' ? reply.data : null;
       this.request.set(nextProcessRecord(this.note(), user, sum, receiver));
       this.filled.set(true);
     });
-  }
-
-  /** A failed request leaves its values as they were; the client has written it to the console. */
-  private fill<T>(request: Promise<T>, current: () => boolean, apply: (reply: T) => void): void {
-    request.then(
-      (reply) => {
-        if (current()) apply(reply);
-      },
-      () => undefined,
-    );
   }
 
   isImaro(line: CatalogDetail): boolean {
@@ -219,29 +203,28 @@ export class PreviewproductPage implements ViewWillEnter {
   }
 
   async NextProcess(): Promise<void> {
-    if (this.confirming || !this.filled()) return;
-    this.confirming = true;
+    if (!this.filled()) return;
+    await this.confirming.run(() => this.confirm());
+  }
+
+  private async confirm(): Promise<void> {
     const loading = await this.feedback.blockingLoading('ios');
+    const record = { ...this.request(), trx_note: this.note() };
+    logRequest('[cart] next process', record, environment.development);
+    let first;
     try {
-      const record = { ...this.request(), trx_note: this.note() };
-      logRequest('[cart] next process', record, environment.development);
-      let first;
-      try {
-        first = readStatus(await this.api.NextProccess(record));
-      } catch (error) {
-        await loading.close();
-        const summary = error instanceof ShopRequestError ? error.summary : 'The cart could not be confirmed.';
-        void this.feedback.serverMessageAlert({ message: summary });
-        return;
-      }
+      first = readStatus(await this.api.NextProccess(record));
+    } catch (error) {
       await loading.close();
-      if (looseEquals(first.status, 'form')) {
-        void this.feedback.serverMessageAlert({ header: first.jdl, message: first.msg });
-      } else {
-        await this.nav.navigateForward('/checkout');
-      }
-    } finally {
-      this.confirming = false;
+      const summary = failureSummary(error, 'The cart could not be confirmed.');
+      void this.feedback.serverMessageAlert({ message: summary });
+      return;
+    }
+    await loading.close();
+    if (looseEquals(first.status, 'form')) {
+      void this.feedback.serverMessageAlert({ header: first.jdl, message: first.msg });
+    } else {
+      await this.nav.navigateForward('/checkout');
     }
   }
 }

@@ -1,11 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../server/api.service';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { registerAppIcons } from '../../../shared/icons';
-import { FakeOverlayController } from '../../../../testing/fakes';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { CategoryviewPage } from './categoryview.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
@@ -13,42 +8,24 @@ const item = (id: string, desc: string) => ({ catalog_id: id, catalog_desc: desc
 
 describe('CategoryviewPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let loadings: FakeOverlayController;
 
   beforeEach(() => {
-    registerAppIcons();
-    history.replaceState({ vcategory: '12' }, '');
     api = {
       GetCatalog: vi.fn(async () => ({ condition: 1, data: [item('3', 'Flora dan Fauna'), item('4', 'Candi')] })),
       GetSubGroup: vi.fn(async () => ({ condition: 1, data: { desc_value: '12', description: 'FULL SHEET' } })),
       GetGroupSeris: vi.fn(async () => ({ condition: 1, data: [{ gs_year: '2024' }, { gs_year: 2023 }] })),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    loadings = new FakeOverlayController();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: loadings },
-        { provide: SHOP_HOST, useValue: '' },
-      ],
-    });
+    ({ nav, loadings } = setUpPageTest({ api, state: { vcategory: '12' }, shopHost: '' }));
   });
 
-  afterEach(() => history.replaceState(null, ''));
-
   async function open() {
-    const fixture = TestBed.createComponent(CategoryviewPage);
+    const { fixture, page, el, render } = openPage(CategoryviewPage);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = async () => {
-      await new Promise((r) => setTimeout(r));
-      fixture.detectChanges();
-    };
-    return { fixture, page: fixture.componentInstance, el, refresh };
+    return { fixture, page, el, refresh: () => render() };
   }
 
   it('asks the category with "null" sort and year, and fills title, years and grid', async () => {

@@ -16,8 +16,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { CatalogItem, Loose } from '../../../server/records';
 import { dataList } from '../../../server/replies';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { isOne, looseEquals } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
 
@@ -60,7 +61,7 @@ export class CategoryviewPage implements OnInit {
   readonly notFound = computed(() => looseEquals(this.CatalogAllCon(), 0));
 
   /** Only the answer to the latest catalogue request is shown, whatever order answers come in. */
-  private latestCatalog = 0;
+  private readonly catalog = new NewestAnswer();
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
@@ -112,17 +113,12 @@ export class CategoryviewPage implements OnInit {
   }
 
   private askCatalog(): void {
-    const asked = ++this.latestCatalog;
     const { item, Year } = this.filter();
-    this.api.GetCatalog(this.vcategory, item, Year).then(
-      (reply) => {
-        if (asked !== this.latestCatalog) return;
-        this.CatalogAllCon.set(reply?.condition);
-        this.CatalogAll.set(dataList(reply));
-      },
-      // The client has written the failure to the console; the grid stays as it was.
-      () => undefined,
-    );
+    // The client has written a failure to the console; the grid stays as it was.
+    void this.catalog.apply(this.api.GetCatalog(this.vcategory, item, Year), (reply) => {
+      this.CatalogAllCon.set(reply?.condition);
+      this.CatalogAll.set(dataList(reply));
+    });
   }
 
   yearText(year: Loose): string {

@@ -1,5 +1,5 @@
 import { Loose } from '../../../server/records';
-import { toNumber } from '../../../shared/loose';
+import { toNumber } from '../../../server/loose';
 
 /** One catalogue item in full, as the product detail asks it by mode. */
 export interface CatalogItemDetail {

@@ -1,19 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { registerAppIcons } from '../../../shared/icons';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { memberSignIn, openPage, setUpPageTest } from '../../../../testing/page-test';
 import { PhotoCamera } from '../../../shared/photo-upload/photo-camera';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
 import { stepDown, stepUp } from './catalog-item-detail';
 import { DetailproductPage } from './detailproduct.page';
 
@@ -33,27 +24,19 @@ let loadings: FakeOverlayController;
 let toasts: FakeOverlayController;
 let sheets: FakeOverlayController;
 let kv: MemoryKeyValueStore;
-let nav: { navigateForward: ReturnType<typeof vi.fn> };
+let nav: FakeNavController;
 let http: HttpTestingController;
+let storeSignIn: (record: object) => void;
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-async function signIn(userName = 'member1') {
-  await kv.set(SESSION_KEY, { condition: 1, message: 'Login Success', data: { member_username: userName, member_point: '5' } });
+function signIn(userName = 'member1') {
+  storeSignIn(memberSignIn({ member_username: userName, member_point: '5' }, { message: 'Login Success' }));
 }
 
 /** Opens the page as a navigation with `state` would, and runs its entry. */
 async function open(state: object | null) {
-  history.replaceState(state, '');
-  const fixture = TestBed.createComponent(DetailproductPage);
-  const page = fixture.componentInstance;
-  const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
+  const opened = openPage(DetailproductPage, { state });
+  const { page, el } = opened;
+  const render = () => opened.render(3);
   page.ionViewWillEnter();
   await render();
   return { page, el, render };
@@ -69,38 +52,23 @@ const okButton = (alert: Record<string, unknown> | undefined) =>
 const click = (el: HTMLElement, selector: string) => (el.querySelector(selector) as HTMLElement).click();
 
 beforeEach(() => {
-  registerAppIcons();
-  alerts = new FakeOverlayController();
-  loadings = new FakeOverlayController();
-  toasts = new FakeOverlayController();
-  sheets = new FakeOverlayController();
-  kv = new MemoryKeyValueStore();
-  nav = { navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SHOP_HOST, useValue: 'https://shop.test' },
-      { provide: AlertController, useValue: alerts },
-      { provide: LoadingController, useValue: loadings },
-      { provide: ToastController, useValue: toasts },
-      { provide: ActionSheetController, useValue: sheets },
-      { provide: NavController, useValue: nav },
-      { provide: KeyValueStore, useValue: kv },
-      {
-        provide: PhotoCamera,
-        useValue: { pick: async () => 'blob:picked', readAsDataText: async () => PHOTO },
-      },
-    ],
-  });
+  // The real shop client, whose requests each test answers itself.
+  const providers = [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    {
+      provide: PhotoCamera,
+      useValue: { pick: async () => 'blob:picked', readAsDataText: async () => PHOTO },
+    },
+  ];
+  const shopHost = 'https://shop.test';
+  ({ alerts, loadings, toasts, sheets, nav, store: kv, signIn: storeSignIn } = setUpPageTest({ shopHost, providers }));
   http = TestBed.inject(HttpTestingController);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   http.verify();
-  history.replaceState(null, '');
 });
 
 describe('the quantity stepper', () => {
@@ -118,7 +86,7 @@ describe('the quantity stepper', () => {
   });
 
   it('edit mode starts at the line quantity, steps as a number and stops at 1 with the alert', async () => {
-    await signIn();
+    signIn();
     const { page, el, render } = await open({ Eform: 1, trxd_id: 55, trxd_catalog_id: 1301, catalog_id: 1301 });
     answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: '2', catalog_group: '11' } });
     await render();
@@ -198,7 +166,7 @@ describe('browse mode', () => {
     ['accepted', '1', '/previewproduct'],
     ['refused', 'form', null],
   ])('"Buy" %s: the server message, and the cart only after its OK', async (_case, verdict, after) => {
-    await signIn();
+    signIn();
     const { page, el, render } = await open({ catalog_id: '1201' });
     answer(http.expectOne(`${API}RestGetByidCatalog?c=1201`), { condition: 1, data: BROWSE_ITEM });
     await render();
@@ -218,7 +186,7 @@ describe('browse mode', () => {
   });
 
   it('the footer does nothing before the item has arrived', async () => {
-    await signIn();
+    signIn();
     const { el, render } = await open({ catalog_id: 1201 });
     click(el, '[data-action="buy"]');
     click(el, '[data-action="cart"]');
@@ -233,7 +201,7 @@ describe('browse mode', () => {
   });
 
   it('the cart button reloads the page after any answer but "form1"', async () => {
-    await signIn();
+    signIn();
     const { page, el, render } = await open({ catalog_id: 1201 });
     answer(http.expectOne(`${API}RestGetByidCatalog?c=1201`), { condition: 1, data: BROWSE_ITEM });
     await render();
@@ -262,7 +230,7 @@ describe('browse mode', () => {
   });
 
   it('a failed post closes its loading and says so', async () => {
-    await signIn();
+    signIn();
     const { el, render } = await open({ catalog_id: 1201 });
     answer(http.expectOne(`${API}RestGetByidCatalog?c=1201`), { condition: 1, data: BROWSE_ITEM });
     await render();
@@ -296,7 +264,7 @@ describe('edit mode, opened from a cart line', () => {
   });
 
   it('"Change Order" posts the line to RestProcessCart1/ and opens the cart at once, behind the message', async () => {
-    await signIn();
+    signIn();
     const { el, render } = await open(LINE);
     answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: '12', catalog_group: '21' } });
     await render();
@@ -313,7 +281,7 @@ describe('edit mode, opened from a cart line', () => {
   });
 
   it('a refused "Change Order" stays on the page', async () => {
-    await signIn();
+    signIn();
     const { el, render } = await open(LINE);
     answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: 3 } });
     await render();
@@ -326,7 +294,7 @@ describe('edit mode, opened from a cart line', () => {
   });
 
   it('"Get Image" uploads the photo under the line\'s name and opens the cart', async () => {
-    await signIn('member1');
+    signIn('member1');
     const { el, render } = await open(LINE);
     answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: 1, catalog_group: '21' } });
     await render();

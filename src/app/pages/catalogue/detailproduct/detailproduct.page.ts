@@ -22,8 +22,10 @@ import { ApiService } from '../../../server/api.service';
 import { CartItemRequest, Loose } from '../../../server/records';
 import { readStatus, StatusElement, StatusReply } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { ShopRequestError } from '../../../server/shop-request-error';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { failureSummary } from '../../../server/shop-request-error';
+import { isOne, looseEquals } from '../../../server/loose';
+import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -75,7 +77,8 @@ export class DetailproductPage implements ViewWillEnter {
   private readonly itemArrived = signal(false);
   private readonly memberRead = signal(false);
   /** A cart post is under way; both add buttons post the same line. */
-  readonly posting = signal(false);
+  private readonly cartPost = new OneAtATime();
+  readonly posting = this.cartPost.busy;
   readonly itemMissing = signal(false);
 
   readonly editMode = computed(() => isOne(this.Eform()));
@@ -87,7 +90,7 @@ export class DetailproductPage implements ViewWillEnter {
   readonly weightText = computed(() => `${this.item().catalog_weight}\u00a0Gram`);
 
   /** Answers of an earlier entry that arrive late must not fill this one. */
-  private entry = 0;
+  private readonly entry = new NewestAnswer();
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
@@ -113,38 +116,35 @@ export class DetailproductPage implements ViewWillEnter {
   }
 
   private enter(): void {
-    const entry = ++this.entry;
+    const current = this.entry.next();
     void this.feedback.flashLoading('ios');
     this.itemArrived.set(false);
     this.memberRead.set(false);
     this.itemMissing.set(false);
-    void this.readMember(entry);
+    void this.readMember(current);
     this.setQuantity(1);
-    this.GetByidCatalog(entry);
+    this.GetByidCatalog(current);
   }
 
-  private async readMember(entry: number): Promise<void> {
-    let userName: string | null = null;
-    try {
-      userName = (await this.session.view()).userName;
-    } catch (error) {
-      console.warn('[detailproduct] stored sign-in could not be read', error);
-    }
-    if (entry !== this.entry) return;
+  private async readMember(current: StillCurrent): Promise<void> {
+    // A store that cannot be read counts as no member.
+    const userName = (await this.session.viewOrWarn('[detailproduct]'))?.userName ?? null;
+    if (!current()) return;
     this.member_username.set(userName);
     // The request record follows the copy; with no member it carries the empty text.
     this.DataCart.update((record) => ({ ...record, member_username: userName ?? '' }));
     this.memberRead.set(true);
   }
 
-  GetByidCatalog(entry = this.entry): void {
+  GetByidCatalog(current: StillCurrent): void {
     const edit = this.editMode();
     const lineCatalogId = this.trxd_catalog_id();
     const catalogId = this.catalog_id();
     const request = edit ? this.api.GetByidCatalog1(this.trxd_id(), lineCatalogId) : this.api.GetByidCatalog(catalogId);
-    request.then(
+    void applyWhileCurrent(
+      request,
+      current,
       (reply) => {
-        if (entry !== this.entry) return;
         const data = itemOf(reply?.data) as CatalogItemDetail | null;
         if (!data) {
           this.itemMissing.set(true);
@@ -159,10 +159,8 @@ export class DetailproductPage implements ViewWillEnter {
         }
         this.itemArrived.set(true);
       },
-      () => {
-        // The client has written the failure to the console.
-        if (entry === this.entry) this.itemMissing.set(true);
-      },
+      // The client has written the failure to the console.
+      () => this.itemMissing.set(true),
     );
   }
 
@@ -193,12 +191,13 @@ export class DetailproductPage implements ViewWillEnter {
 
   async Beli(): Promise<void> {
     if (!this.ready()) return;
-    this.posting.set(true);
-    const flash = this.feedback.flashLoading('ios');
-    const verdict = this.post(this.api.CartProcess(this.DataCart()));
-    await flash;
-    const answer = await verdict;
-    this.posting.set(false);
+    const answer = await this.cartPost.run(async () => {
+      const flash = this.feedback.flashLoading('ios');
+      // `post` handles a failure at once, so nothing is left unhandled while the flash runs.
+      const verdict = this.post(this.api.CartProcess(this.DataCart()));
+      await flash;
+      return verdict;
+    });
     if (!answer) return;
     if (looseEquals(answer.status, 'form1')) {
       void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
@@ -225,11 +224,12 @@ export class DetailproductPage implements ViewWillEnter {
    */
   private async postUnderLoading(request: () => Promise<StatusReply>): Promise<StatusElement | null> {
     if (!this.ready()) return null;
-    this.posting.set(true);
-    const loading = await this.feedback.blockingLoading('ios');
-    const answer = await this.post(request());
-    await loading.close();
-    this.posting.set(false);
+    const answer = await this.cartPost.run(async () => {
+      const loading = await this.feedback.blockingLoading('ios');
+      const verdict = await this.post(request());
+      await loading.close();
+      return verdict;
+    });
     if (!answer) return null;
     if (looseEquals(answer.status, 'form1')) {
       void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
@@ -243,7 +243,7 @@ export class DetailproductPage implements ViewWillEnter {
     try {
       return readStatus(await request);
     } catch (error) {
-      const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+      const summary = failureSummary(error, 'The request could not be made.');
       void this.feedback.serverMessageAlert({ message: summary });
       return null;
     }

@@ -1,5 +1,5 @@
 import { Loose, SubGroupItem } from '../../../server/records';
-import { looseEquals } from '../../../shared/loose';
+import { looseEquals } from '../../../server/loose';
 
 export interface CategoryTile {
   code: Loose;

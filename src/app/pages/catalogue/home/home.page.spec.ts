@@ -1,14 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../server/api.service';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
 import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { HomePage } from './home.page';
 import { categoryTiles, tileIcon } from './home-tiles';
 
@@ -49,7 +42,7 @@ describe('category tiles', () => {
 describe('HomePage', () => {
   let store: MemoryKeyValueStore;
   let loadings: FakeOverlayController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let api: Record<string, ReturnType<typeof vi.fn>>;
 
   const answers = {
@@ -62,31 +55,18 @@ describe('HomePage', () => {
   };
 
   beforeEach(() => {
-    registerAppIcons();
-    store = new MemoryKeyValueStore();
-    loadings = new FakeOverlayController();
-    nav = { navigateForward: vi.fn(async () => true) };
     api = Object.fromEntries(Object.entries(answers).map(([name, reply]) => [name, vi.fn(async () => structuredClone(reply))]));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: KeyValueStore, useValue: store },
-        { provide: LoadingController, useValue: loadings },
-        { provide: AlertController, useValue: new FakeOverlayController() },
-        { provide: NavController, useValue: nav },
-        { provide: SHOP_HOST, useValue: 'https://shop.test' },
-      ],
-    });
+    ({ store, loadings, nav } = setUpPageTest({ api, shopHost: 'https://shop.test' }));
   });
 
   async function enter() {
-    const fixture = TestBed.createComponent(HomePage);
+    const { fixture, page, el } = openPage(HomePage);
     fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
+    page.ionViewWillEnter();
     await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalled());
     await fixture.whenStable();
     fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    return { fixture, page, el };
   }
 
   it('signed out: one sign-in button, no bell, no bar, and both counts asked with no member', async () => {

@@ -23,10 +23,11 @@ import { ConditionReply, dataList } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
 import { CatalogCardWaiting } from '../../../shared/catalog-card/catalog-card-waiting.component';
+import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { endWaitWhenSettled } from '../../../shared/async/waiting';
-import { readBellCount, readCartCount } from '../../../shared/counters/counters';
-import { isOne } from '../../../shared/loose';
-import { SessionStore, sessionView } from '../../../shared/session/session-store';
+import { injectTabBarValues, readBellCount } from '../../../shared/counters/counters';
+import { isOne } from '../../../server/loose';
+import { SessionRecord, SessionStore, sessionView } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { fixedTiles, serverTiles } from './home-tiles';
@@ -66,7 +67,7 @@ export class HomePage implements ViewWillEnter {
 
   readonly DataStorage = signal<HomeMember>(NO_MEMBER);
   readonly NotifCount = signal<Loose | null>(null);
-  readonly sum_total_qty = signal<Loose | null | undefined>(undefined);
+  readonly tabBar = injectTabBarValues();
   readonly marknews = signal<NewsItem[]>([]);
   readonly marknewslength = signal<unknown>(null);
   readonly category1_4 = signal<SubGroupItem[]>([]);
@@ -90,66 +91,52 @@ export class HomePage implements ViewWillEnter {
   readonly bestSellersWhileWaiting = Array.from({ length: SHOP_BEST_SELLERS });
 
   /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
-  private entry = 0;
+  private readonly entry = new NewestAnswer();
 
   ionViewWillEnter(): void {
-    const entry = ++this.entry;
-    const current = () => entry === this.entry;
+    const current = this.entry.next();
     void this.feedback.flashLoading('ios');
 
     void this.readMember(current);
 
+    // A failed request leaves its block as it was; the client has written it to the console.
     const news = this.api.GetMarkNews();
-    this.fill(news, current, (reply) => {
+    void applyWhileCurrent(news, current, (reply) => {
       this.marknews.set(dataList(reply));
       this.marknewslength.set(reply?.condition);
     });
     const tiles = this.api.GetCategory1_4();
-    this.fill(tiles, current, (reply) => this.category1_4.set(dataList(reply)));
+    void applyWhileCurrent(tiles, current, (reply) => this.category1_4.set(dataList(reply)));
     const bestSellers = this.api.GetCatalogBestSeller();
-    this.fill(bestSellers, current, (reply) => this.catalogbestseller.set(dataList(reply)));
+    void applyWhileCurrent(bestSellers, current, (reply) => this.catalogbestseller.set(dataList(reply)));
+    void applyWhileCurrent(this.api.GetGroupSeris(), current, (reply) => (this.groupseris = reply));
     endWaitWhenSettled(news, this.newsWaiting);
     endWaitWhenSettled(tiles, this.tilesWaiting);
     endWaitWhenSettled(bestSellers, this.bestSellersWaiting);
-    this.fill(this.api.GetGroupSeris(), current, (reply) => (this.groupseris = reply));
 
     this.ImaroCode.set('21');
     this.MerchandiseCode.set('31');
   }
 
-  private async readMember(current: () => boolean): Promise<void> {
-    let member = NO_MEMBER;
+  private async readMember(current: StillCurrent): Promise<void> {
+    // A stored sign-in that cannot be read counts as none: the counts go out for no member.
+    let record: SessionRecord | null = null;
     try {
-      const record = await this.session.read();
-      const view = sessionView(record);
-      if (view.member && record) {
-        member = { member_username: view.userName, member_point: view.points, condition: record.condition };
-      }
+      record = await this.session.read();
     } catch (error) {
       console.warn('[home] stored sign-in could not be read', error);
     }
     if (!current()) return;
-    this.DataStorage.set(member);
-    this.GetCartTrx(member.member_username, current);
-    this.GetAllNotifCount(member.member_username, current);
-  }
-
-  private GetCartTrx(user: string | null, current: () => boolean): void {
-    this.fill(this.api.GetCartTrx(user), current, (reply) => this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty())));
-  }
-
-  private GetAllNotifCount(user: string | null, current: () => boolean): void {
-    this.fill(this.api.GetAllNotifCount(user), current, (reply) => this.NotifCount.set(readBellCount(reply)));
-  }
-
-  /** A failed request leaves its block as it was; the client has written it to the console. */
-  private fill<T>(request: Promise<T>, current: () => boolean, apply: (reply: T) => void): void {
-    request.then(
-      (reply) => {
-        if (current()) apply(reply);
-      },
-      () => undefined,
+    const view = sessionView(record);
+    this.DataStorage.set(
+      view.member && record ? { member_username: view.userName, member_point: view.points, condition: record.condition } : NO_MEMBER,
     );
+    this.tabBar.show(view);
+    this.GetAllNotifCount(view.userName, current);
+  }
+
+  private GetAllNotifCount(user: string | null, current: StillCurrent): void {
+    void applyWhileCurrent(this.api.GetAllNotifCount(user), current, (reply) => this.NotifCount.set(readBellCount(reply)));
   }
 
   newsPicture(markId: Loose): string {

@@ -1,11 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { FakeOverlayController } from '../../../../testing/fakes';
+import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { firstDescriptionPart, newsDate } from './news-text';
 import { NewsPage } from './news.page';
 
@@ -67,25 +64,15 @@ describe('NewsPage', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SHOP_HOST, useValue: 'https://shop.test' },
-        { provide: AlertController, useValue: new FakeOverlayController() },
-      ],
-    });
+    // The real shop client, whose requests each test answers itself.
+    const providers = [provideHttpClient(), provideHttpClientTesting()];
+    setUpPageTest({ state: { mark_id: 4 }, shopHost: 'https://shop.test', providers });
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => history.replaceState(null, ''));
-
   async function open(answer: unknown) {
-    history.replaceState({ mark_id: 4 }, '');
-    const fixture = TestBed.createComponent(NewsPage);
+    const { fixture, el } = openPage(NewsPage);
     fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
     const picture = () => (el.querySelector('.news-picture') as HTMLImageElement).getAttribute('src');
     expect(picture()).toBe('https://shop.test/pux_image/news/.jpg');
     http.expectOne('https://shop.test/ApiZelvariMobile/RestGetByidNews?c=4').flush(JSON.stringify(answer));
@@ -118,8 +105,7 @@ describe('NewsPage', () => {
 
   it('stays empty when the request fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    history.replaceState({ mark_id: 4 }, '');
-    const fixture = TestBed.createComponent(NewsPage);
+    const { fixture } = openPage(NewsPage);
     fixture.detectChanges();
     http.expectOne('https://shop.test/ApiZelvariMobile/RestGetByidNews?c=4').flush('oops', { status: 500, statusText: 'x' });
     await new Promise((r) => setTimeout(r, 0));

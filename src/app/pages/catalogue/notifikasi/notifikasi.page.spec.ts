@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../server/api.service';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { memberSignIn, openPage, setUpPageTest } from '../../../../testing/page-test';
 import { entryShown, nothingFound, NotifikasiPage } from './notifikasi.page';
 
 const UNSET = undefined;
@@ -32,37 +26,23 @@ describe('which entries show', () => {
 
 describe('NotifikasiPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let loadings: FakeOverlayController;
-  let kv: MemoryKeyValueStore;
 
-  beforeEach(async () => {
-    registerAppIcons();
+  beforeEach(() => {
     api = {
       GetAllNotif: vi.fn(async () => ({ condition: 1, data: { CountNotifincart: '1' } })),
       GetAllNotifCount: vi.fn(async () => ({ condition: 1, data: { CountNotif: '3', CountNotifUnpaid: '2' } })),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '4' } })),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    loadings = new FakeOverlayController();
-    kv = new MemoryKeyValueStore();
-    await kv.set(SESSION_KEY, { condition: 1, message: 'ok', data: { member_username: 'member1' } });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: loadings },
-        { provide: KeyValueStore, useValue: kv },
-      ],
-    });
+    ({ nav, loadings } = setUpPageTest({ api, session: memberSignIn({}, { message: 'ok' }) }));
   });
 
   async function render() {
-    const fixture = TestBed.createComponent(NotifikasiPage);
+    const { fixture, el, render } = openPage(NotifikasiPage);
     fixture.detectChanges();
-    await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    await render();
+    return el;
   }
 
   const entryText = (el: HTMLElement, name: string) =>

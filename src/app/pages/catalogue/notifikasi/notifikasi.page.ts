@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CountValue, readCartCount, readInCartCount, readUnpaidCount } from '../../../shared/counters/counters';
-import { looseEquals } from '../../../shared/loose';
+import { looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 

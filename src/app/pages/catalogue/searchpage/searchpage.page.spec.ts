@@ -1,12 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../server/api.service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CatalogItem } from '../../../server/records';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { registerAppIcons } from '../../../shared/icons';
-import { FakeOverlayController } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { openPage, putState, setUpPageTest } from '../../../../testing/page-test';
 import { isSearchText, matchCatalog } from './search-match';
 import { SearchpagePage } from './searchpage.page';
 
@@ -52,39 +47,22 @@ describe('search match', () => {
 
 describe('SearchpagePage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let loadings: FakeOverlayController;
 
   beforeEach(() => {
-    registerAppIcons();
     api = {
       GetCatalogReal: vi.fn(async () => ({ condition: 1, data: structuredClone(pool) })),
       GetCatalog: vi.fn(async () => ({ condition: 1, data: [pool[0]] })),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    loadings = new FakeOverlayController();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: loadings },
-        { provide: SHOP_HOST, useValue: '' },
-      ],
-    });
+    ({ nav, loadings } = setUpPageTest({ api, shopHost: '' }));
   });
 
-  afterEach(() => history.replaceState(null, ''));
-
   async function open(state: unknown = null) {
-    history.replaceState(state, '');
-    const fixture = TestBed.createComponent(SearchpagePage);
+    const { fixture, el, render } = openPage(SearchpagePage, { state });
     fixture.detectChanges();
-    const refresh = async () => {
-      await new Promise((r) => setTimeout(r));
-      fixture.detectChanges();
-    };
+    const refresh = () => render();
     await refresh();
-    const el = fixture.nativeElement as HTMLElement;
     const type = async (value: string) => {
       fixture.componentInstance.ionSearch(new CustomEvent('ionInput', { detail: { value } }));
       await refresh();
@@ -95,7 +73,7 @@ describe('SearchpagePage', () => {
       variant: c.querySelectorAll('.card-stock').length === 2 ? 'B' : 'A',
     }));
     const enter = async (next: unknown) => {
-      history.replaceState(next, '');
+      putState(next);
       fixture.componentInstance.ionViewWillEnter();
       await refresh();
     };

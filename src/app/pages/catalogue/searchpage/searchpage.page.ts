@@ -14,8 +14,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { CatalogItem, Loose } from '../../../server/records';
 import { dataList } from '../../../server/replies';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { isSearchText, matchCatalog } from './search-match';
 import { navigationState } from '../../../shared/navigation-state';
@@ -39,7 +40,7 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
   readonly isItemAvailable = signal(false);
 
   /** Only the latest pool request fills the pool. */
-  private latestPool = 0;
+  private readonly pool = new NewestAnswer();
 
   constructor() {
     this.fromcategory = this.stateCategory();
@@ -88,17 +89,11 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
   }
 
   private askPool(): void {
-    const asked = ++this.latestPool;
     const request = this.fromcategory === undefined || this.fromcategory === null
       ? this.api.GetCatalogReal()
       : this.api.GetCatalog(this.fromcategory, null, null);
-    request.then(
-      (reply) => {
-        if (asked === this.latestPool) this.catalogreal.set(dataList(reply));
-      },
-      // The client has written the failure to the console; the pool stays as it was.
-      () => undefined,
-    );
+    // The client has written a failure to the console; the pool stays as it was.
+    void this.pool.apply(request, (reply) => this.catalogreal.set(dataList(reply)));
   }
 
   DetailProduct(catalogId: Loose): void {

@@ -1,26 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../server/api.service';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_KEY } from '../../../shared/session/session-store';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { openPage, setUpPageTest, watchUnhandled } from '../../../../testing/page-test';
 import { SericatalogPage } from './sericatalog.page';
 import { seriDescription, toggleReadMore } from './seris';
-
-/** Collects the rejections nobody handled while a test runs. */
-function watchUnhandled() {
-  const proc = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
-  const seen: unknown[] = [];
-  const note = (reason: unknown) => seen.push(reason);
-  proc.on('unhandledRejection', note);
-  return { seen, stop: () => proc.off('unhandledRejection', note) };
-}
 
 const text = (length: number) => Array.from({ length }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
 
@@ -45,7 +28,7 @@ describe('the series description', () => {
 
 describe('SericatalogPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let loadings: FakeOverlayController;
   let alerts: FakeOverlayController;
   let kv: MemoryKeyValueStore;
@@ -57,38 +40,15 @@ describe('SericatalogPage', () => {
   ];
 
   beforeEach(() => {
-    registerAppIcons();
     api = {
       GetSeris: vi.fn(async () => SERIS),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '0' } })),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    loadings = new FakeOverlayController();
-    alerts = new FakeOverlayController();
-    kv = new MemoryKeyValueStore();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: ApiService, useValue: api },
-        { provide: SHOP_HOST, useValue: 'https://shop.test' },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: loadings },
-        { provide: AlertController, useValue: alerts },
-        { provide: KeyValueStore, useValue: kv },
-      ],
-    });
+    ({ nav, loadings, alerts, store: kv } = setUpPageTest({ api, shopHost: 'https://shop.test' }));
   });
 
-  afterEach(() => history.replaceState(null, ''));
-
   async function open(state: object | null = { gs_year: '2023' }) {
-    history.replaceState(state, '');
-    const fixture = TestBed.createComponent(SericatalogPage);
-    const el = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      fixture.detectChanges();
-    };
+    const { fixture, el, render } = openPage(SericatalogPage, { state });
     fixture.detectChanges();
     await render();
     const descriptions = () => Array.from(el.querySelectorAll('.seri-description')).map((p) => p.textContent);

@@ -13,6 +13,7 @@ import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { readRows } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { injectTabBarValues } from '../../../shared/counters/counters';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
@@ -39,6 +40,7 @@ export class SericatalogPage implements OnInit {
   readonly Seris = signal<SerisItem[]>([]);
   readonly ValParam = signal(0);
   readonly tabBar = injectTabBarValues();
+  private readonly seris = new NewestAnswer();
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
@@ -55,18 +57,8 @@ export class SericatalogPage implements OnInit {
     this.ValParam.set(0);
     // Opened without a year (the series detail's back button with no history) there is nothing to ask.
     if (this.gs_year === null) return;
-    this.api.GetSeris(this.gs_year).then(
-      (reply) => {
-        // An answer that is no list of rows leaves the cards as they were.
-        try {
-          this.Seris.set(seriRows(readRows(reply)));
-        } catch (error) {
-          console.warn('[seris] the series answer could not be read', error);
-        }
-      },
-      // The client has written the failure to the console; the cards stay as they were.
-      () => undefined,
-    );
+    // A failed request, or an answer that is no list of rows, leaves the cards as they were.
+    void this.seris.apply(this.api.GetSeris(this.gs_year), (reply) => this.Seris.set(seriRows(readRows(reply))));
   }
 
   ReadMore(valParam: number): void {

@@ -1,25 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../server/api.service';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { memberSignIn, openPage, setUpPageTest, watchUnhandled } from '../../../../testing/page-test';
 import { SeridetailPage, seriTitle } from './seridetail.page';
-
-/** Collects the rejections nobody handled while a test runs. */
-function watchUnhandled() {
-  const proc = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
-  const seen: unknown[] = [];
-  const note = (reason: unknown) => seen.push(reason);
-  proc.on('unhandledRejection', note);
-  return { seen, stop: () => proc.off('unhandledRejection', note) };
-}
 
 describe('the series title', () => {
   it.each([
@@ -34,13 +16,11 @@ describe('the series title', () => {
 
 describe('SeridetailPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let loadings: FakeOverlayController;
   let alerts: FakeOverlayController;
-  let kv: MemoryKeyValueStore;
 
-  beforeEach(async () => {
-    registerAppIcons();
+  beforeEach(() => {
     api = {
       GetAllCatalogSeri: vi.fn(async () => [
         { catalog_id: 1201, catalog_desc: 'Komodo 2023', catalog_price: '25000', stock_value: '0', discctl_persen: '5', discctl_value: '2000' },
@@ -49,34 +29,13 @@ describe('SeridetailPage', () => {
       GetByidSeri: vi.fn(async () => [{ gs_desc: 'Fauna Nusantara' }]),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: null })),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    loadings = new FakeOverlayController();
-    alerts = new FakeOverlayController();
-    kv = new MemoryKeyValueStore();
-    await kv.set(SESSION_KEY, { condition: 1, message: 'ok', data: { member_username: 'member1', member_point: '75' } });
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: ApiService, useValue: api },
-        { provide: SHOP_HOST, useValue: 'https://shop.test' },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: loadings },
-        { provide: AlertController, useValue: alerts },
-        { provide: KeyValueStore, useValue: kv },
-      ],
-    });
+    const session = memberSignIn({ member_point: '75' }, { message: 'ok' });
+    const state = { gs_id: 'S7' };
+    ({ nav, loadings, alerts } = setUpPageTest({ api, session, state, shopHost: 'https://shop.test' }));
   });
 
-  afterEach(() => history.replaceState(null, ''));
-
   async function open() {
-    history.replaceState({ gs_id: 'S7' }, '');
-    const fixture = TestBed.createComponent(SeridetailPage);
-    const el = fixture.nativeElement as HTMLElement;
-    const render = async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      fixture.detectChanges();
-    };
+    const { fixture, el, render } = openPage(SeridetailPage);
     fixture.detectChanges();
     await render();
     return { el, render, page: fixture.componentInstance };

@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { CatalogItem, Loose } from '../../../server/records';
 import { readRows } from '../../../server/replies';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
 import { injectTabBarValues } from '../../../shared/counters/counters';
@@ -21,15 +22,6 @@ export function seriTitle(rows: unknown[]): string {
   const first = rows[0] as { gs_desc?: unknown } | null | undefined;
   const title = first && typeof first === 'object' ? first.gs_desc : undefined;
   return title === null || title === undefined ? '' : String(title);
-}
-
-/** Applies a read answer; one that is no list of rows leaves the field as it was. */
-function readInto(what: string, apply: () => void): void {
-  try {
-    apply();
-  } catch (error) {
-    console.warn(`[seridetail] the series ${what} answer could not be read`, error);
-  }
 }
 
 @Component({
@@ -47,6 +39,8 @@ export class SeridetailPage implements OnInit {
   readonly CatalogAll = signal<CatalogItem[]>([]);
   readonly gs_desc = signal('');
   readonly tabBar = injectTabBarValues();
+  private readonly items = new NewestAnswer();
+  private readonly title = new NewestAnswer();
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
@@ -60,12 +54,11 @@ export class SeridetailPage implements OnInit {
   }
 
   GetAllCatalogSeri(): void {
-    // A failed request leaves its field as it was; the client has written it to the console.
-    this.api.GetAllCatalogSeri(this.gs_id).then(
-      (reply) => readInto('items', () => this.CatalogAll.set(readRows<CatalogItem>(reply).filter((row) => !!row && typeof row === 'object'))),
-      () => undefined,
+    // A failed request, or an answer that is no list of rows, leaves its field as it was.
+    void this.items.apply(this.api.GetAllCatalogSeri(this.gs_id), (reply) =>
+      this.CatalogAll.set(readRows<CatalogItem>(reply).filter((row) => !!row && typeof row === 'object')),
     );
-    this.api.GetByidSeri(this.gs_id).then((reply) => readInto('title', () => this.gs_desc.set(seriTitle(readRows(reply)))), () => undefined);
+    void this.title.apply(this.api.GetByidSeri(this.gs_id), (reply) => this.gs_desc.set(seriTitle(readRows(reply))));
   }
 
   DetailProduct(catalogId: Loose): void {

@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { Loose } from '../../../server/records';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { PhotoSource } from '../../../shared/photo-upload/photo-camera';
 import { PhotoCopies, PhotoCopy } from '../../../shared/photo-upload/photo-copies';
@@ -31,7 +32,7 @@ export class UploadimaroPage implements ViewWillLeave, OnDestroy {
   readonly canUpload = computed(() => this.dataText() !== null && !this.converting());
 
   /** Only the latest pick may fill the page, whatever order the steps finish in. */
-  private latestPick = 0;
+  private readonly picks = new NewestAnswer();
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
@@ -49,28 +50,29 @@ export class UploadimaroPage implements ViewWillLeave, OnDestroy {
   async pick(source: PhotoSource): Promise<void> {
     const path = await this.photo.pickPath(source);
     if (path === null) return;
-    const pick = ++this.latestPick;
+    const current = this.picks.next();
     await this.forget();
     this.converting.set(true);
     try {
       const text = await this.photo.readDataText(path);
-      if (pick !== this.latestPick || text === null) return;
+      if (!current() || text === null) return;
+      // The data text is what gets uploaded; the copy only shows it, so a failed copy keeps it.
+      this.dataText.set(text);
       let copy: PhotoCopy;
       try {
         copy = await this.copies.store(text);
       } catch (error) {
         console.error('[uploadimaro] the photo could not be copied', error);
-        await this.photo.presentToast('Error while storing file.');
+        if (current()) await this.photo.presentToast('Error while storing file.');
         return;
       }
-      if (pick !== this.latestPick) {
+      if (!current()) {
         await this.copies.remove(copy);
         return;
       }
-      this.dataText.set(text);
       this.preview.set(copy);
     } finally {
-      if (pick === this.latestPick) this.converting.set(false);
+      if (current()) this.converting.set(false);
     }
   }
 
@@ -81,7 +83,7 @@ export class UploadimaroPage implements ViewWillLeave, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.latestPick++;
+    this.picks.cancel();
     this.converting.set(false);
     void this.forget();
   }

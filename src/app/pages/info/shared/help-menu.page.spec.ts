@@ -1,19 +1,11 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { ApiService } from '../../../server/api.service';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ShopRequestError } from '../../../server/shop-request-error';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
+import { lookupPoints } from '../../../shared/counters/counters';
 import { CustomerservicePage } from '../customerservice/customerservice.page';
 import { InfromationPage } from '../infromation/infromation.page';
-import { lookupPoints } from './help-menu';
 import { HelpMenuPage } from './help-menu.page';
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
@@ -50,8 +42,6 @@ function later<T>() {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('the Point badge figure of the member lookup', () => {
   it.each([
     ['the first row\'s points', [{ member_username: 'm', member_point: '250' }, { member_point: '9' }], '250'],
@@ -68,44 +58,29 @@ describe('the Point badge figure of the member lookup', () => {
 
 describe.each(MENUS)('the $name menu', ({ page, title, entries }) => {
   let api: { GetByidMeber: ReturnType<typeof vi.fn>; GetCartTrx: ReturnType<typeof vi.fn> };
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let kv: MemoryKeyValueStore;
+  let storeSignIn: (record: object) => void;
 
   beforeEach(() => {
-    registerAppIcons();
     api = {
       GetByidMeber: vi.fn(async () => [{ member_username: 'member1', member_point: '250', Msg: '1' }]),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '2' } })),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    alerts = new FakeOverlayController();
-    loadings = new FakeOverlayController();
-    kv = new MemoryKeyValueStore();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: KeyValueStore, useValue: kv },
-      ],
-    });
+    ({ nav, alerts, loadings, store: kv, signIn: storeSignIn } = setUpPageTest({ api }));
   });
 
   const signIn = (condition: unknown = 1, points: unknown = '150') =>
-    kv.values.set(SESSION_KEY, JSON.stringify({ condition, message: 'ok', data: { member_username: 'member1', member_point: points } }));
+    storeSignIn(memberSignIn({ member_point: points }, { condition, message: 'ok' }));
 
   async function open() {
-    const fixture = TestBed.createComponent(page);
-    const el = fixture.nativeElement as HTMLElement;
+    const opened = openPage(page);
+    const { fixture, el } = opened;
     const render = async () => {
-      await settle();
-      fixture.detectChanges();
-      await settle();
-      fixture.detectChanges();
+      await opened.render();
+      await opened.render();
     };
     fixture.detectChanges();
     await render();

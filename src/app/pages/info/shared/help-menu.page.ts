@@ -1,4 +1,4 @@
-import { Directive, inject, OnInit, signal } from '@angular/core';
+import { computed, Directive, inject, OnInit, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,11 +10,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
 import { injectTabBarValues } from '../../../shared/counters/counters';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { TabBarPage } from '../../../shared/tab-bar/cart-tab-settings';
-import { emptyMemberCopy, lookupPoints, MemberCopy, MenuEntry } from './help-menu';
+import { emptyMemberCopy, MemberCopy, MenuEntry } from './help-menu';
 
 export const HELP_MENU_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon,
@@ -28,14 +27,19 @@ export const HELP_MENU_IMPORTS = [
 @Directive()
 export abstract class HelpMenuPage implements OnInit {
   protected readonly nav = inject(NavController);
-  private readonly api = inject(ApiService);
-  private readonly tabBar = injectTabBarValues();
+  // The points as the server counts them now, not the figure stored at sign-in.
+  protected readonly tabBar = injectTabBarValues({ points: 'member lookup' });
 
   abstract readonly title: string;
   abstract readonly tabPage: TabBarPage;
   abstract readonly entries: readonly MenuEntry[];
 
-  readonly DataStorage1 = signal<MemberCopy>(emptyMemberCopy());
+  private readonly member_username = signal('');
+  readonly DataStorage1 = computed<MemberCopy>(() => ({
+    ...emptyMemberCopy(),
+    member_username: this.member_username(),
+    member_point: this.tabBar.points() ?? '',
+  }));
   /** Signed in: the stored sign-in's `condition` is 1. */
   readonly condition = this.tabBar.signedIn;
   readonly sum_total_qty = this.tabBar.cartCount;
@@ -45,25 +49,10 @@ export abstract class HelpMenuPage implements OnInit {
     void this.GetMemberId();
   }
 
+  /** Reads the stored sign-in and sends the member lookup and the cart count with its user name. */
   async GetMemberId(): Promise<void> {
-    let userName: string | null;
-    try {
-      // Reads the stored sign-in and sends the cart count with its user name.
-      userName = (await this.tabBar.load()).userName;
-    } catch (e) {
-      console.warn('[help menu] stored sign-in could not be read', e);
-      return;
-    }
-    this.DataStorage1.update((copy) => ({ ...copy, member_username: userName ?? '' }));
-    // The points as the server counts them now, not the figure stored at sign-in.
-    this.api.GetByidMeber(userName).then(
-      (reply) => {
-        const point = lookupPoints(reply);
-        if (point !== null) this.DataStorage1.update((copy) => ({ ...copy, member_point: point }));
-      },
-      // The client has written the failure to the console; the badge stays empty.
-      () => undefined,
-    );
+    const view = await this.tabBar.load();
+    if (view) this.member_username.set(view.userName ?? '');
   }
 
   ionHome(): void {

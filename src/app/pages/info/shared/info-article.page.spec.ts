@@ -1,10 +1,7 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHOP_HOST } from '../../../server/shop-address';
-import { registerAppIcons } from '../../../shared/icons';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeNavController } from '../../../../testing/fakes';
+import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { AboutUsPage } from '../about-us/about-us.page';
 import { ContactUsPage } from '../contact-us/contact-us.page';
 import { FaqAccountPage } from '../faq-account/faq-account.page';
@@ -45,20 +42,16 @@ const PAGES: Array<[Type<InfoArticlePage>, string, string, string | null, boolea
   [FaqOrderSentPage, 'ORDER SENT', '/faq', null, false, []],
 ];
 
-let nav: { navigateForward: ReturnType<typeof vi.fn> };
+let nav: FakeNavController;
 
 beforeEach(() => {
-  registerAppIcons();
-  nav = { navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: SHOP_HOST, useValue: HOST }, { provide: NavController, useValue: nav }],
-  });
+  ({ nav } = setUpPageTest({ shopHost: HOST }));
 });
 
 function open<T>(page: Type<T>) {
-  const fixture = TestBed.createComponent(page);
+  const { fixture, el } = openPage(page);
   fixture.detectChanges();
-  return fixture.nativeElement as HTMLElement;
+  return el;
 }
 
 describe.each(PAGES)('%o', (page, title, fallback, cardTitle, inHeader, shots) => {

@@ -1,39 +1,25 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { SHOP_HOST } from '../../../server/shop-address';
+import { openPage, putState, setUpPageTest } from '../../../../testing/page-test';
 import { DetaillistcatalogbuyPage } from './detaillistcatalogbuy.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '');
 
 describe('DetaillistcatalogbuyPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let navState: Record<string, unknown> | undefined;
 
   beforeEach(() => {
-    navState = { trx_id: '101' };
     api = {
       GetAllCatalogDetailTrx2: vi.fn(async () => [
         { trxd_id: '1', trxd_catalog_id: '9', catalog_desc: 'Kopi', catalog_price: '8000', trxd_berat: '30', trxd_qty: '3', trxd_price: '24500' },
         { trxd_id: '2', trxd_catalog_id: '9', catalog_desc: 'Kopi', catalog_price: '8000', trxd_berat: '10', trxd_qty: '1', trxd_price: '1234567' },
       ]),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-        { provide: SHOP_HOST, useValue: 'https://shop.test' },
-        { provide: Router, useValue: { currentNavigation: () => (navState ? { extras: { state: navState } } : null) } },
-      ],
-    });
+    setUpPageTest({ api, state: { trx_id: '101' }, shopHost: 'https://shop.test' });
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(DetaillistcatalogbuyPage);
-    await new Promise((r) => setTimeout(r));
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    const { el, render } = openPage(DetaillistcatalogbuyPage);
+    await render();
+    return el;
   }
 
   it('shows each stored line as sent, in order, without grouping or computing', async () => {
@@ -52,7 +38,7 @@ describe('DetaillistcatalogbuyPage', () => {
   it('an empty answer, or no id, leaves the card empty', async () => {
     api['GetAllCatalogDetailTrx2'].mockResolvedValue([]);
     expect((await open()).querySelector('.lines-card .bought-line')).toBeNull();
-    navState = { trx_id: '' };
+    putState({ trx_id: '' });
     expect((await open()).querySelector('.bought-line')).toBeNull();
     expect(api['GetAllCatalogDetailTrx2']).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,7 @@ import { CatalogDetail } from '../../../server/records';
 import { readRows } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { navigationState } from '../../../shared/navigation-state';
 
 /** The items of one past order, as the shop stored them. */

@@ -1,14 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
-import { FakeOverlayController } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
+import { openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { HistorytransaksiPage } from './historytransaksi.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
-const settle = () => new Promise((r) => setTimeout(r));
 
 const ORDER = {
   trx_id: '102', trx_totalcatalog: '2', trx_total_weight: '490', trx_total_price: '140000', trx_total_tarif: '25000',
@@ -21,34 +15,18 @@ const ORDER = {
 
 describe('HistorytransaksiPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let loadings: FakeOverlayController;
 
   beforeEach(() => {
-    registerAppIcons();
     api = { GetByidTrxEnd1: vi.fn(async () => [ORDER]) };
-    nav = { navigateForward: vi.fn(async () => true) };
-    loadings = new FakeOverlayController();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: LoadingController, useValue: loadings },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { trx_id: '102' } } }) } },
-      ],
-    });
+    ({ nav, loadings } = setUpPageTest({ api, state: { trx_id: '102' } }));
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(HistorytransaksiPage);
-    const page = fixture.componentInstance;
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = async () => {
-      await settle();
-      fixture.detectChanges();
-    };
+    const { fixture, page, el, render } = openPage(HistorytransaksiPage);
     fixture.detectChanges();
-    return { page, el, refresh };
+    return { page, el, refresh: () => render() };
   }
 
   it('shows labels and prefixes alone before the answer, then the receiver and stored totals', async () => {

@@ -7,8 +7,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { ShopRow } from '../../../server/records';
 import { readFirstRow } from '../../../server/replies';
+import { LeaveOnce } from '../../../shared/async/leave-once';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { historyAddressLine, PlacedOrder, placedOrderRows, readPlacedOrder } from '../shared/placed-order';
 import { PlacedOrderCards } from '../shared/placed-order-cards.component';
@@ -33,8 +35,8 @@ export class HistorytransaksiPage implements ViewWillEnter {
   readonly summaryRows = computed(() => placedOrderRows(this.DataTrx()));
   readonly orderNumber = computed(() => looseText(this.DataTrx()?.trx_id) ?? '');
 
-  private asked = 0;
-  private leaving = false;
+  private readonly order = new NewestAnswer();
+  private readonly leaving = new LeaveOnce();
 
   constructor() {
     const state = (navigationState(inject(Router))) as { trx_id?: unknown } | null;
@@ -43,27 +45,25 @@ export class HistorytransaksiPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.leaving = false;
+    this.leaving.entered();
     void this.GetTrxEnd();
   }
 
   async GetTrxEnd(): Promise<void> {
     if (this.trx_id === null) return;
-    const asked = ++this.asked;
+    const current = this.order.next();
     try {
       const order = readPlacedOrder(readFirstRow<ShopRow>(await this.api.GetByidTrxEnd1(this.trx_id)));
-      if (order && asked === this.asked) this.DataTrx.set(order);
+      if (order && current()) this.DataTrx.set(order);
     } catch {
       // No row or no answer: the page keeps what it showed.
     }
   }
 
   ViewDetailCatalog(trx_id: unknown): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    void this.feedback.timedLoading('wait', 800);
-    void this.nav.navigateForward('/detaillistcatalogbuy', { state: { trx_id: looseText(trx_id) ?? '' } }).then((done) => {
-      if (!done) this.leaving = false;
+    void this.leaving.leave(() => {
+      void this.feedback.timedLoading('wait', 800);
+      return this.nav.navigateForward('/detaillistcatalogbuy', { state: { trx_id: looseText(trx_id) ?? '' } });
     });
   }
 }

@@ -1,19 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { memberSignIn, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ListtransaksiPage } from './listtransaksi.page';
 import { notePart, statusActions, transaksiRows } from './transaction-rows';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0');
 const squeezed = (node: Element | null) => shownText(node).replace(/\s+/g, ' ').trim();
-const settle = () => new Promise((r) => setTimeout(r));
 
 const trx = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({
   trx_id: String(id), trx_date_open: '2024-05-02 08:40:00', trx_paid_cash: '145351', description: `status ${status}`,
@@ -49,47 +40,24 @@ describe('transaction rows', () => {
 
 describe('ListtransaksiPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let store: MemoryKeyValueStore;
-  let navState: Record<string, unknown> | undefined;
 
-  beforeEach(async () => {
-    registerAppIcons();
-    navState = undefined;
+  beforeEach(() => {
     api = {
       GetAllTrx: vi.fn(async () => ({ condition: 1, message: 'Data found', data: [trx(104, '0'), trx(103, '1'), trx(102, 4), trx(101, '5'), trx(99, 2)] })),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '3' } })),
       DeleteTrx: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'Transaction TRX-104 has been deleted' }]),
       UpdateKomfirmasiPembayaran: vi.fn(async () => [{ status: 'success', msg: 'Delivery confirmed' }]),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    alerts = new FakeOverlayController();
-    loadings = new FakeOverlayController();
-    store = new MemoryKeyValueStore();
-    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1', member_point: '120' } });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: KeyValueStore, useValue: store },
-        { provide: Router, useValue: { currentNavigation: () => (navState ? { extras: { state: navState } } : null) } },
-      ],
-    });
+    ({ nav, alerts, loadings, store } = setUpPageTest({ api, session: memberSignIn({ member_point: '120' }) }));
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(ListtransaksiPage);
-    const page = fixture.componentInstance;
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = async () => {
-      await settle();
-      await settle();
-      fixture.detectChanges();
-    };
+    const { page, el, render } = openPage(ListtransaksiPage);
+    const refresh = () => render(2);
     page.ionViewWillEnter();
     await refresh();
     const cards = () => Array.from(el.querySelectorAll('app-transaction-card'));
@@ -170,7 +138,7 @@ describe('ListtransaksiPage', () => {
   });
 
   it('Notif mode shows only the orders awaiting payment, alike, and falls back to the notifications', async () => {
-    navState = { ConditionId: 'Notif' };
+    putState({ ConditionId: 'Notif' });
     const { page, cards, card, el } = await open();
     expect(page.backPath).toBe('/notifikasi');
     expect(cards().map((c) => squeezed(c.querySelector('.trx-number')))).toEqual(['TRX-103']);
@@ -180,7 +148,7 @@ describe('ListtransaksiPage', () => {
   });
 
   it('Notif mode without an order awaiting payment shows neither a card nor "Not Found"', async () => {
-    navState = { ConditionId: 'Notif' };
+    putState({ ConditionId: 'Notif' });
     api['GetAllTrx'].mockResolvedValue({ condition: 1, data: [trx(1, 4), trx(2, '5'), trx(3, 2)] });
     const { cards, el } = await open();
     expect(cards()).toHaveLength(0);

@@ -7,10 +7,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { dataList, readStatus, StatusReply } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
+import { LeaveOnce } from '../../../shared/async/leave-once';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { CountValue, readCartCount } from '../../../shared/counters/counters';
-import { isOne, looseEquals } from '../../../shared/loose';
+import { injectTabBarValues } from '../../../shared/counters/counters';
+import { isOne, looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
@@ -40,23 +43,20 @@ export class ListtransaksiPage implements ViewWillEnter {
   readonly backPath: string;
 
   readonly member_username = signal<string | null>(null);
-  readonly member_point = signal<Loose | null>(null);
-  readonly condition = signal<unknown>(null);
   readonly Transaksi1 = signal<TransaksiRow[]>([]);
   readonly TransaksiCon = signal<unknown>(undefined);
-  readonly sum_total_qty = signal<CountValue>(undefined);
+  readonly tabBar = injectTabBarValues();
 
   readonly cardsShown = computed(() => isOne(this.TransaksiCon()));
   readonly notFound = computed(() => looseEquals(this.TransaksiCon(), 0));
   readonly cards = computed(() => shownRows(this.Transaksi1(), this.notif));
 
   // A reload can overlap a request still under way: only the latest request's answer fills.
-  private listAsked = 0;
-  private countAsked = 0;
+  private readonly list = new NewestAnswer();
   /** One delete or confirmation at a time: a second tap must not send it twice. */
-  private acting = false;
+  private readonly acting = new OneAtATime();
   /** Set once a tap leaves the page, so a second tap does not open a second page. */
-  private leaving = false;
+  private readonly leaving = new LeaveOnce();
 
   constructor() {
     const state = (navigationState(inject(Router))) as { ConditionId?: unknown } | null;
@@ -66,41 +66,22 @@ export class ListtransaksiPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.leaving = false;
+    this.leaving.entered();
     void this.load();
   }
 
   /** The loading steps: stored sign-in, then the list and the cart count side by side. */
   async load(): Promise<void> {
-    let view;
-    try {
-      view = await this.session.view();
-    } catch (error) {
-      console.warn('[transactions] stored sign-in could not be read', error);
-      return;
-    }
-    if (view.userName === null) return;
+    const view = await this.session.viewOrWarn('[transactions]');
+    if (!view || view.userName === null) return;
     const user = view.userName;
     this.member_username.set(user);
-    this.member_point.set(view.points);
-    this.condition.set(view.signedIn ? 1 : 0);
 
-    const list = ++this.listAsked;
-    this.api.GetAllTrx(user).then(
-      (reply) => {
-        if (list !== this.listAsked) return;
-        this.Transaksi1.set(transaksiRows(dataList(reply)));
-        this.TransaksiCon.set(reply?.condition);
-      },
-      () => undefined,
-    );
-    const count = ++this.countAsked;
-    this.api.GetCartTrx(user).then(
-      (reply) => {
-        if (count === this.countAsked) this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty()));
-      },
-      () => undefined,
-    );
+    void this.list.apply(this.api.GetAllTrx(user), (reply) => {
+      this.Transaksi1.set(transaksiRows(dataList(reply)));
+      this.TransaksiCon.set(reply?.condition);
+    });
+    this.tabBar.show(view);
   }
 
   onCard(row: TransaksiRow, action: CardAction): void {
@@ -139,19 +120,15 @@ export class ListtransaksiPage implements ViewWillEnter {
   }
 
   private leave(ms: number, path: string, state?: Record<string, unknown>): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    void this.feedback.timedLoading('ios', ms);
-    void this.nav.navigateForward(path, state ? { state } : undefined).then((done) => {
-      if (!done) this.leaving = false;
+    void this.leaving.leave(() => {
+      void this.feedback.timedLoading('ios', ms);
+      return this.nav.navigateForward(path, state ? { state } : undefined);
     });
   }
 
   /** Asks first, sends once under a loading indicator, tells the shop's verdict, and reloads unless refused. */
   private async act(question: string, send: () => Promise<StatusReply>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
+    await this.acting.run(async () => {
       if (!(await this.feedback.confirmDialog({ message: question, mode: 'ios' }))) return;
       const loading = await this.feedback.blockingLoading('ios');
       let verdict;
@@ -159,7 +136,7 @@ export class ListtransaksiPage implements ViewWillEnter {
         verdict = readStatus(await send());
       } catch (error) {
         await loading.close();
-        const summary = error instanceof ShopRequestError ? error.summary : 'The request could not be made.';
+        const summary = failureSummary(error, 'The request could not be made.');
         void this.feedback.serverMessageAlert({ mode: 'ios', message: summary });
         // The shop may have acted before the answer was lost: show what it now holds.
         void this.load();
@@ -168,8 +145,6 @@ export class ListtransaksiPage implements ViewWillEnter {
       await loading.close();
       void this.feedback.serverMessageAlert({ mode: 'ios', message: verdict.msg });
       if (!looseEquals(verdict.status, 'form')) void this.load();
-    } finally {
-      this.acting = false;
-    }
+    });
   }
 }

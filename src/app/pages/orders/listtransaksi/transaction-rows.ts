@@ -1,5 +1,5 @@
 import { DataTrx, Loose } from '../../../server/records';
-import { looseEquals } from '../../../shared/loose';
+import { looseEquals } from '../../../server/loose';
 
 /** What the list keeps of one transaction. */
 export interface TransaksiRow {

@@ -1,16 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
-import { KeyValueStore } from '../../../shared/platform/key-value-store';
-import { SESSION_KEY } from '../../../shared/session/session-store';
-import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { PembayaranPage } from './pembayaran.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0').trim();
-const settle = () => new Promise((r) => setTimeout(r));
 
 const LAST = {
   trx_id: '104', trx_totalcatalog: '3', trx_total_weight: '1060', trx_total_price: '1000000', trx_total_tarif: '18001',
@@ -23,45 +15,25 @@ const LAST = {
 
 describe('PembayaranPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
   let loadings: FakeOverlayController;
   let store: MemoryKeyValueStore;
 
-  beforeEach(async () => {
-    registerAppIcons();
+  beforeEach(() => {
     api = {
       GetByidTrxEnd: vi.fn(async () => [LAST]),
       GetAllChannel: vi.fn(async () => [{ channel_id: '9004', channel_desc: 'BCA', channel_value: 4000, channel_prefix: '39', amount_real: '1158351' }]),
       GetByidVa: vi.fn(async () => [{ trx_id: '104', va: '0000000104' }]),
       GetByidInstId: vi.fn(async () => [{ idpp: '1', idpp_desc: 'KODE', idpp_value: '16150' }]),
     };
-    nav = { navigateForward: vi.fn(async () => true) };
-    loadings = new FakeOverlayController();
-    store = new MemoryKeyValueStore();
-    await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: new FakeOverlayController() },
-        { provide: LoadingController, useValue: loadings },
-        { provide: KeyValueStore, useValue: store },
-      ],
-    });
+    ({ nav, loadings, store } = setUpPageTest({ api, session: memberSignIn() }));
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(PembayaranPage);
-    const page = fixture.componentInstance;
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = async () => {
-      await settle();
-      await settle();
-      fixture.detectChanges();
-    };
+    const { fixture, page, el, render } = openPage(PembayaranPage);
     fixture.detectChanges();
     page.ionViewWillEnter();
-    return { page, el, refresh };
+    return { page, el, refresh: () => render(2) };
   }
 
   const rows = (el: HTMLElement) => Array.from(el.querySelectorAll('.summary-row')).map((r) => [shownText(r.children[0]), shownText(r.children[1])]);

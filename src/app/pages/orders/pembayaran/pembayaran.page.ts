@@ -10,13 +10,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { readFirstRow, readRows } from '../../../server/replies';
 import { ShopRow } from '../../../server/records';
+import { LeaveOnce } from '../../../shared/async/leave-once';
 import { SessionStore } from '../../../shared/session/session-store';
 import { PaymentChannelList } from '../../../shared/payment/payment-channel-list.component';
-import {
-  ChannelRow, channelRows, emptyInstId, emptyVaTrx, InstId, readInstId, readVaTrx, VaTrx, WU_PEMBAYARAN,
-} from '../../../shared/payment/payment-records';
+import { ChannelRow, channelRows, emptyVaTrx, readVaTrx, VaTrx, WU_PEMBAYARAN } from '../../../shared/payment/payment-records';
 import { PaymentSelection, startSelection, toggleSelection } from '../../../shared/payment/payment-selection';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { injectCompanyCode } from '../shared/company-code';
 import { paymentAddressLine, PlacedOrder, placedOrderRows, readPlacedOrder } from '../shared/placed-order';
 import { PlacedOrderCards } from '../shared/placed-order-cards.component';
 
@@ -37,34 +37,28 @@ export class PembayaranPage implements ViewWillEnter {
   readonly DataTrx = signal<PlacedOrder | null>(null);
   readonly Channel1 = signal<ChannelRow[]>([]);
   readonly VaTrx = signal<VaTrx>(emptyVaTrx());
-  readonly InstId = signal<InstId>(emptyInstId());
+  /** Only the company code of the latest entry counts. */
+  private readonly companyCode = injectCompanyCode();
+  readonly InstId = this.companyCode.InstId;
   readonly selection = signal<PaymentSelection>(startSelection(undefined));
   readonly WUPembayaran = WU_PEMBAYARAN;
 
   readonly addressLine = computed(() => paymentAddressLine(this.DataTrx()));
   readonly summaryRows = computed(() => placedOrderRows(this.DataTrx()));
 
-  /** Only the company code of the latest entry counts. */
-  private instAsked = 0;
-  private leaving = false;
+  private readonly leaving = new LeaveOnce();
 
   constructor() {
     void this.GetTrxEnd();
   }
 
   ionViewWillEnter(): void {
-    this.leaving = false;
+    this.leaving.entered();
     void this.GetInstId();
   }
 
   async GetTrxEnd(): Promise<void> {
-    let user: string | null;
-    try {
-      user = (await this.session.view()).userName;
-    } catch (error) {
-      console.warn('[payment] stored sign-in could not be read', error);
-      return;
-    }
+    const user = (await this.session.viewOrWarn('[payment]'))?.userName ?? null;
     if (user === null) return;
     this.member_username.set(user);
     let order: PlacedOrder | null;
@@ -84,14 +78,8 @@ export class PembayaranPage implements ViewWillEnter {
       .catch(() => undefined);
   }
 
-  async GetInstId(): Promise<void> {
-    const asked = ++this.instAsked;
-    try {
-      const row = readFirstRow<ShopRow>(await this.api.GetByidInstId());
-      if (asked === this.instAsked) this.InstId.update((previous) => readInstId(row, previous));
-    } catch {
-      // Without a first row the numbers keep the code they had.
-    }
+  GetInstId(): Promise<void> {
+    return this.companyCode.GetInstId();
   }
 
   BayarSekarang(id: unknown, hidden: boolean): void {
@@ -104,11 +92,9 @@ export class PembayaranPage implements ViewWillEnter {
   }
 
   ionHome(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    void this.feedback.timedLoading('ios', 800);
-    void this.nav.navigateForward('/home').then((done) => {
-      if (!done) this.leaving = false;
+    void this.leaving.leave(() => {
+      void this.feedback.timedLoading('ios', 800);
+      return this.nav.navigateForward('/home');
     });
   }
 }

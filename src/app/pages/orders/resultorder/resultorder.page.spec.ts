@@ -1,23 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
 import { FakeOverlayController } from '../../../../testing/fakes';
+import { openPage, putState, setUpPageTest } from '../../../../testing/page-test';
 import { ResultorderPage } from './resultorder.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('ResultorderPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let loadings: FakeOverlayController;
-  let navState: Record<string, unknown> | undefined;
 
   beforeEach(() => {
-    registerAppIcons();
-    navState = { trx_id: '103' };
     api = {
       GetAllChannel: vi.fn(async () => [
         { channel_id: '9001', channel_desc: 'KANTOR POS', channel_value: '0', channel_prefix: '161', amount_real: '154351' },
@@ -27,26 +18,12 @@ describe('ResultorderPage', () => {
       GetByidVa: vi.fn(async () => [{ trx_id: '103', va: '0000000103' }]),
       GetByidInstId: vi.fn(async () => [{ idpp_value: '16150' }]),
     };
-    loadings = new FakeOverlayController();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-        { provide: LoadingController, useValue: loadings },
-        { provide: Router, useValue: { currentNavigation: () => (navState ? { extras: { state: navState } } : null) } },
-      ],
-    });
+    ({ loadings } = setUpPageTest({ api, state: { trx_id: '103' } }));
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(ResultorderPage);
-    const page = fixture.componentInstance;
-    const el = fixture.nativeElement as HTMLElement;
-    const refresh = async () => {
-      await settle();
-      await settle();
-      fixture.detectChanges();
-    };
+    const { fixture, page, el, render } = openPage(ResultorderPage);
+    const refresh = () => render(2);
     fixture.detectChanges();
     page.ionViewWillEnter();
     await refresh();
@@ -110,7 +87,7 @@ describe('ResultorderPage', () => {
   });
 
   it('without a transaction id asks only the company code', async () => {
-    navState = undefined;
+    putState(null);
     const { el } = await open();
     expect(['GetAllChannel', 'GetByidTrxEnd1', 'GetByidVa'].map((name) => api[name].mock.calls.length)).toEqual([0, 0, 0]);
     expect(api['GetByidInstId']).toHaveBeenCalledTimes(1);

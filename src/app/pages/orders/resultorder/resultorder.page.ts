@@ -6,15 +6,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { ApiService } from '../../../server/api.service';
 import { Loose, ShopRow } from '../../../server/records';
 import { readFirstRow, readRows } from '../../../server/replies';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import { PaymentChannelList } from '../../../shared/payment/payment-channel-list.component';
-import {
-  ChannelRow, channelRows, emptyInstId, emptyVaTrx, InstId, readInstId, readVaTrx, VaTrx, WU_PEMBAYARAN,
-} from '../../../shared/payment/payment-records';
+import { ChannelRow, channelRows, emptyVaTrx, readVaTrx, VaTrx, WU_PEMBAYARAN } from '../../../shared/payment/payment-records';
 import { PaymentSelection, startSelection, toggleSelection } from '../../../shared/payment/payment-selection';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
+import { injectCompanyCode } from '../shared/company-code';
 
 /** How to pay one listed order that awaits payment. */
 @Component({
@@ -30,14 +30,14 @@ export class ResultorderPage implements ViewWillEnter {
   readonly trx_id: string | null;
   readonly Channel1 = signal<ChannelRow[]>([]);
   readonly VaTrx = signal<VaTrx>(emptyVaTrx());
-  readonly InstId = signal<InstId>(emptyInstId());
+  // Every tap reloads; only the answers of the latest load may fill the fields.
+  private readonly companyCode = injectCompanyCode();
+  readonly InstId = this.companyCode.InstId;
   readonly trx_paid_cash = signal<Loose | null | undefined>(undefined);
   readonly selection = signal<PaymentSelection>(startSelection(true));
   readonly WUPembayaran = WU_PEMBAYARAN;
 
-  // Every tap reloads; only the answers of the latest load may fill the fields.
-  private vaAsked = 0;
-  private instAsked = 0;
+  private readonly va = new NewestAnswer();
 
   constructor() {
     const state = (navigationState(inject(Router))) as { trx_id?: unknown } | null;
@@ -62,8 +62,7 @@ export class ResultorderPage implements ViewWillEnter {
 
   async GetVa(): Promise<void> {
     if (this.trx_id === null) return;
-    const asked = ++this.vaAsked;
-    const current = () => asked === this.vaAsked;
+    const current = this.va.next();
     try {
       const trx = readFirstRow<ShopRow>(await this.api.GetByidTrxEnd1(this.trx_id));
       if (!current()) return;
@@ -75,14 +74,8 @@ export class ResultorderPage implements ViewWillEnter {
     }
   }
 
-  async GetInstId(): Promise<void> {
-    const asked = ++this.instAsked;
-    try {
-      const row = readFirstRow<ShopRow>(await this.api.GetByidInstId());
-      if (asked === this.instAsked) this.InstId.update((previous) => readInstId(row, previous));
-    } catch {
-      // The numbers keep the code they had.
-    }
+  GetInstId(): Promise<void> {
+    return this.companyCode.GetInstId();
   }
 
   ShowInstruction(id: unknown, hidden: boolean): void {

@@ -1,6 +1,6 @@
 import { DataTrx, ShopRow } from '../../../server/records';
 import { orderSummaryRows, placedOrderSummaryRows, SummaryRow } from '../../../shared/checkout/order-summary';
-import { looseEquals, looseText } from '../../../shared/loose';
+import { looseEquals, looseText } from '../../../server/loose';
 import { splitStoredAddress } from '../../../shared/stored-address';
 
 /** A placed order as the payment and history pages keep it: the street alone in `trx_receiver_address`. */

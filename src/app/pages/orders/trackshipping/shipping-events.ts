@@ -1,5 +1,5 @@
 import { courierData, courierList } from '../../../server/replies';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 
 /** One event of the parcel, its description taken apart at ";". */
 export interface ShippingRow {

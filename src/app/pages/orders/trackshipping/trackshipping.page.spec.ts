@@ -1,13 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../server/api.service';
-import { registerAppIcons } from '../../../shared/icons';
+import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { descriptionParts, readEvents, readLastStatus } from './shipping-events';
 import { TrackshippingPage } from './trackshipping.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '');
-const settle = () => new Promise((r) => setTimeout(r));
 const reply = (data: unknown) => [{ response: { data } }];
 
 const EVENTS = [
@@ -42,7 +37,6 @@ describe('TrackshippingPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
-    registerAppIcons();
     api = {
       GetTrackAndTraceApi: vi.fn(async () => reply(EVENTS)),
       GetTrackAndTraceLastStatusApi: vi.fn(async () => reply({
@@ -50,20 +44,12 @@ describe('TrackshippingPage', () => {
         description: 'Diterima oleh: DEWI;Hubungan: YBS',
       })),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { trx_courir_number: 'P2405020002' } } }) } },
-      ],
-    });
+    setUpPageTest({ api, state: { trx_courir_number: 'P2405020002' } });
   });
 
   it('shows the parcel number, header parts and last status, and the events on demand', async () => {
-    const fixture = TestBed.createComponent(TrackshippingPage);
-    const el = fixture.nativeElement as HTMLElement;
-    await settle();
-    fixture.detectChanges();
+    const { fixture, el, render } = openPage(TrackshippingPage);
+    await render();
     expect(api['GetTrackAndTraceApi']).toHaveBeenCalledWith('P2405020002');
     expect(api['GetTrackAndTraceLastStatusApi']).toHaveBeenCalledWith('P2405020002');
     expect(shownText(el.querySelector('.barcode'))).toBe('Barcode/Seri Number : P2405020002');

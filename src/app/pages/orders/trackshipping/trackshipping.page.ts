@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ApiService } from '../../../server/api.service';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { looseText } from '../../../shared/loose';
+import { looseText } from '../../../server/loose';
 import {
   emptyHeader, emptyLastStatus, readEvents, readLastStatus, ShippingLastStatus, ShippingRow, showsDescription, TrackHeader,
 } from './shipping-events';

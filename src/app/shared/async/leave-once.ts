@@ -1,0 +1,22 @@
+/**
+ * "One tap leaves the page": once a tap has set off a navigation away, further taps do
+ * nothing until the page is entered again, so a double tap never opens a page twice. A
+ * navigation that did not happen frees the page at once.
+ */
+export class LeaveOnce {
+  private left = false;
+
+  /** Call on each entry: the page is shown again, so a tap may leave it again. */
+  entered(): void {
+    this.left = false;
+  }
+
+  /** Runs `navigate` (which may first show a loading) unless a tap has already left. */
+  leave(navigate: () => Promise<boolean>): Promise<void> {
+    if (this.left) return Promise.resolve();
+    this.left = true;
+    return navigate().then((done) => {
+      if (!done) this.left = false;
+    });
+  }
+}
