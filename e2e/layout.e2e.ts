@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './browser';
 import { addLineThroughShop, shown } from './helpers/cart';
 import { pageClock, recordLayoutShifts, shiftSince, topOf, untilStill } from './helpers/layout';
 import { signIn } from './helpers/session';

@@ -1,5 +1,5 @@
 import { beforeAll } from 'vitest';
-import { fetchOverlayCode } from '../app/shared/ui/overlay-controllers';
+import { OVERLAY_CODE } from '../app/shared/ui/overlay-controllers';
 
 // jsdom lacks the media queries that the controls kit asks for on start.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -18,4 +18,4 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 // In the app the overlays' code arrives on first use; the tests start with it in, so a
 // page's overlay is created in the step that asks for it, as on every later use.
-beforeAll(() => fetchOverlayCode());
+beforeAll(() => Promise.all(Object.values(OVERLAY_CODE).map((code) => code.fetch())));

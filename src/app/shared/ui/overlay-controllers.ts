@@ -1,5 +1,4 @@
 import { inject, Injectable, Injector, ProviderToken } from '@angular/core';
-import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -45,15 +44,7 @@ export const OVERLAY_CODE = {
   // Every entry of the home page, the first screen, opens with a flash of the loading indicator.
   loadings: ControllerCode.inStartUp(LoadingController),
   toasts: new ControllerCode<ToastController>(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController)),
-  actionSheets: new ControllerCode<ActionSheetController>(() =>
-    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
-  ),
 };
-
-/** Fetches the code of every overlay controller ahead of its first use; shows nothing. */
-export async function fetchOverlayCode(): Promise<void> {
-  await Promise.allSettled(Object.values(OVERLAY_CODE).map((code) => code.fetch()));
-}
 
 /** One overlay controller, taken from the injector once its code is in. */
 export class LazyController<T> {
@@ -73,7 +64,7 @@ export class LazyController<T> {
   }
 }
 
-/** The kit's overlay controllers, each loaded on first use (or by `fetchOverlayCode`). */
+/** The kit's overlay controllers, each loaded on first use. */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
