@@ -379,10 +379,10 @@ function printReport(results, compared) {
     `\n${runs} runs; Slow 4G (${SLOW_4G.latency} ms, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s down), ${CPU_SLOWDOWN}x CPU slowdown, ` +
       `${delayMs} ms added to each shop answer (${args['delayed-paths'] ?? '/ApiZelvariMobile/, /Welcome/'}${compared ? `; compared build: ${compareDelayed}` : ''}).`,
   );
-  console.log('Medians, with the lowest and highest run in brackets.\n');
+  console.log('Medians, with the lowest and highest run in brackets; a ratio is this app over the compared build in the same run.\n');
   for (const { label, app, compared: other } of Object.values(results)) {
     console.log(`### ${label}\n`);
-    const head = compared && other ? '| | this app | compared build | ratio |\n|---|---|---|---|' : '| | this app |\n|---|---|';
+    const head = compared && other ? '| | this app | compared build | ratio, run by run |\n|---|---|---|---|' : '| | this app |\n|---|---|';
     console.log(head);
     for (const [key, name, format] of FIGURES) {
       const mine = app.map((f) => f[key]).filter((v) => v !== null);
@@ -390,7 +390,10 @@ function printReport(results, compared) {
       let line = `| ${name} | ${spread(mine, format)} |`;
       if (compared && other) {
         const theirs = other.map((f) => f[key]).filter((v) => v !== null);
-        const ratio = key === 'cls' || !median(theirs) ? '—' : (median(mine) / median(theirs)).toFixed(2);
+        // Each run loads both builds one after the other, so a run's own ratio is free of the
+        // drift between runs.
+        const ratios = app.map((f, i) => (other[i] && other[i][key] ? f[key] / other[i][key] : null)).filter((r) => r !== null && Number.isFinite(r));
+        const ratio = key === 'cls' || !ratios.length ? '—' : spread(ratios, (r) => r.toFixed(2));
         line += ` ${theirs.length ? spread(theirs, format) : '—'} | ${ratio} |`;
       }
       console.log(line);
