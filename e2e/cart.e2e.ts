@@ -202,7 +202,7 @@ test('a failed insurance lookup leaves no amount to post: "Order" asks for the s
   await closeAlert(page, /has been placed/);
 });
 
-test('a failed promo lookup keeps the deduction the member saw; choosing the promo again asks again', async ({ page, request }) => {
+test('a failed promo lookup keeps the deduction the member saw but refuses the order; choosing the promo again asks again', async ({ page, request }) => {
   await addLineThroughShop(request, 3);
   await signIn(page);
   const checkout = await openCheckout(page, request);
@@ -218,6 +218,10 @@ test('a failed promo lookup keeps the deduction the member saw; choosing the pro
   await expect.poll(async () => (await requestsTo(request, 'RestGetUsePromo')).length).toBe(2);
   await expect(summaryValue(page, 'Promo Product Used')).toHaveText('-Rp. 5,000');
   await expect(checkout.locator('.total-amount')).toHaveText(withFirstPromo!);
+  // The deduction on screen belongs to the earlier promo, so it is not posted with this one.
+  await checkout.locator('.order-button').click();
+  await closeAlert(page, 'The amount to pay could not be worked out yet. Please choose the promo again.');
+  expect(await requestsTo(request, 'RestProcessSummary/')).toHaveLength(0);
 
   await chooseInPopover(page, promos, 'POTONGAN KOLEKTOR Rp 10.000');
   await expect(summaryValue(page, 'Promo Product Used')).toHaveText('-Rp. 10,000');

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Shop } from './state';
+import { UPLOAD_ANSWERS, type UploadAnswer } from './uploads';
 
 export interface LogEntry { method: string; url: string; body: string | null; status: number | null }
 export type FailMode = '500' | 'html' | 'empty' | 'drop' | 'delay';
@@ -113,6 +114,15 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     if (!b || (b.form !== 'list' && b.form !== 'single')) return bad(reply, 'Give {form: "list"|"single"}');
     shop.d.tariffForm = b.form;
     return { ok: true, form: b.form };
+  });
+
+  app.post('/__shop/upload-answer', (req, reply) => {
+    const b = jsonBody(req);
+    if (!b || !UPLOAD_ANSWERS.includes(b.answer as UploadAnswer)) {
+      return bad(reply, `Give {answer: ${UPLOAD_ANSWERS.map((a) => `"${a}"`).join('|')}}`);
+    }
+    shop.d.uploadAnswer = b.answer as UploadAnswer;
+    return { ok: true, answer: b.answer };
   });
 }
 

@@ -24,16 +24,6 @@ const refuse = (reply: FastifyReply, msg: string) => reply.code(400).send({ stat
 export const UPLOAD_ANSWERS = ['success', 'ok', 'empty', 'status1', '500'] as const;
 export type UploadAnswer = (typeof UPLOAD_ANSWERS)[number];
 
-/** The `answer` of a control body, which comes as JSON text. */
-function answerAsked(body: unknown): unknown {
-  if (typeof body !== 'string') return undefined;
-  try {
-    return (JSON.parse(body) as { answer?: unknown } | null)?.answer;
-  } catch {
-    return undefined;
-  }
-}
-
 function accepted(reply: FastifyReply, shop: Shop, fileName: string, store: () => void) {
   const answer = shop.d.uploadAnswer;
   if (answer === '500') return reply.code(500).type('text/plain; charset=UTF-8').send('Shop error: the file could not be written');
@@ -76,14 +66,5 @@ export function registerUploads(app: FastifyInstance, shop: Shop): void {
       shop.d.uploads.set(f.name, { data: f.data, type: f.type });
       shop.d.profilePhotos.add(m[1]);
     });
-  });
-
-  app.post('/__shop/upload-answer', (req, reply) => {
-    const answer = answerAsked(req.body);
-    if (!UPLOAD_ANSWERS.includes(answer as UploadAnswer)) {
-      return reply.code(400).send({ error: `Give {answer: ${UPLOAD_ANSWERS.map((a) => `"${a}"`).join('|')}}` });
-    }
-    shop.d.uploadAnswer = answer as UploadAnswer;
-    return { ok: true, answer };
   });
 }

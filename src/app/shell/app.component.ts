@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -18,6 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../environments/environment';
 import { NativeShell } from '../shared/platform/native-shell';
 import { registerAppIcons } from '../shared/icons';
+import { mendKitAccessibility } from '../shared/ui/kit-mends';
 import { backButtonClosesApp } from './back-button';
 
 export interface MenuEntry {
@@ -52,6 +54,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     registerAppIcons();
+    mendKitAccessibility(inject(DOCUMENT));
   }
 
   ngOnInit(): void {

@@ -31,6 +31,7 @@ export { ApiService } from '../server/api.service';
 export { dataList } from '../server/replies';
 export { SHOP_HOST, shopPictures } from '../server/shop-address';
 export { applyWhileCurrent, NewestAnswer } from '../shared/async/newest-answer';
+export { countedName } from '../shared/a11y/control-names';
 export { endWaitWhenSettled } from '../shared/async/waiting';
 export { CatalogCard } from '../shared/catalog-card/catalog-card.component';
 export { CatalogCardWaiting } from '../shared/catalog-card/catalog-card-waiting.component';

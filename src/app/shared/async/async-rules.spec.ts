@@ -48,7 +48,7 @@ describe('NewestAnswer', () => {
     expect(errors).toEqual([boom]);
   });
 
-  it('an answer that cannot be read leaves the block, warns and never rejects', async () => {
+  it('an answer that cannot be read warns, goes to the failure handler and never rejects', async () => {
     const guard = new NewestAnswer();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failures: unknown[] = [];
@@ -60,7 +60,11 @@ describe('NewestAnswer', () => {
       await expect(done).resolves.toBeUndefined();
       expect(warn).toHaveBeenCalledOnce();
       expect(warn.mock.calls[0]).toContain(unreadable);
-      expect(failures).toEqual([]);
+      expect(failures).toEqual([unreadable]);
+      // Without a handler the block keeps what it had.
+      await expect(guard.apply(Promise.resolve('<html>'), () => {
+        throw unreadable;
+      })).resolves.toBeUndefined();
     } finally {
       warn.mockRestore();
     }

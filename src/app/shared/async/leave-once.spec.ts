@@ -21,4 +21,19 @@ describe('LeaveOnce', () => {
     await once.leave(navigate);
     expect(navigate).toHaveBeenCalledTimes(2);
   });
+
+  it('a navigation that rejects frees the page, is logged, and resolves for the caller', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const once = new LeaveOnce();
+      const failure = new Error('route not found');
+      const navigate = vi.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(true);
+      await expect(once.leave(navigate)).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('[navigation] the page could not be left', failure);
+      await once.leave(navigate);
+      expect(navigate).toHaveBeenCalledTimes(2);
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });

@@ -30,8 +30,8 @@ export class NewestAnswer {
  * Applies a request's answer while its round is current. A failure is handled from the
  * moment the request exists, so it never surfaces as an unhandled rejection; without
  * `failed` the block keeps what it had (the shop client has already logged the failure).
- * An answer that `apply` cannot read (it throws) also leaves the block as it was, with a
- * warning on the console.
+ * An answer that `apply` cannot read (it throws) counts as a failure too: it is warned
+ * about on the console and handed to `failed`, so the caller can put back what it showed.
  */
 export function applyWhileCurrent<T>(
   request: Promise<T>,
@@ -46,6 +46,7 @@ export function applyWhileCurrent<T>(
         apply(reply);
       } catch (error) {
         console.warn('[answer] an answer could not be read', error);
+        failed?.(error);
       }
     },
     (error: unknown) => {

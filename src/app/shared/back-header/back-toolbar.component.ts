@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 /**
  * The plain toolbar of a page: a back button and the page's title. It is the
  * `ion-toolbar` element itself, so the toolbar stays the header's direct child, which
- * the iOS page transition needs to slide the title and back button on their own.
+ * the iOS page transition needs to slide the title and back button on their own. The title is
+ * the page's top heading, which the kit focuses when the page opens.
  */
 @Component({
   selector: 'ion-toolbar[appBackToolbar]',
@@ -14,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
     <ion-buttons slot="start">
       <ion-back-button [defaultHref]="fallback()"></ion-back-button>
     </ion-buttons>
-    <ion-title>{{ title() }}</ion-title>
+    <ion-title role="heading" aria-level="1"><span class="page-title">{{ title() }}</span></ion-title>
   `,
   // `title` is the input, not a hover tip over the whole toolbar.
   host: { '[attr.title]': 'null' },

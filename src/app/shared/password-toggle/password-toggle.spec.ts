@@ -34,4 +34,18 @@ describe('PasswordToggle', () => {
     expect([first.type(), second.type()]).toEqual(['password', 'text']);
     expect(icons().map((i) => (i as HTMLElement & { name?: string }).name)).toEqual(['ios-eye-off', 'eye']);
   });
+
+  it('is a button named by what a press does, with its icon hidden from screen readers', async () => {
+    const fixture = TestBed.createComponent(TwoFields);
+    await fixture.whenStable();
+    const buttons = () => Array.from(fixture.nativeElement.querySelectorAll('button.password-eye') as NodeListOf<HTMLButtonElement>);
+    expect(buttons().map((b) => [b.type, b.getAttribute('aria-label')])).toEqual([['button', 'Show password'], ['button', 'Show password']]);
+    expect(buttons().map((b) => b.querySelector('ion-icon')?.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+
+    buttons()[1].click();
+    await fixture.whenStable();
+    expect(buttons().map((b) => b.getAttribute('aria-label'))).toEqual(['Show password', 'Hide password']);
+    expect(fixture.componentInstance.second.type()).toBe('text');
+  });
 });
+

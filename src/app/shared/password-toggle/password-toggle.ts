@@ -14,14 +14,19 @@ export class PasswordToggle {
   }
 }
 
-/** The eye icon at the right end of a password field; a tap flips its toggle. */
+/** The eye button at the right end of a password field; a tap flips its toggle. */
 @Component({
   selector: 'app-password-eye',
-  template: `<ion-icon class="password-eye" [name]="toggle().icon()" (click)="toggle().toggle()" aria-hidden="false"
-    role="button" [attr.aria-label]="toggle().hidden() ? 'Show password' : 'Hide password'"></ion-icon>`,
+  template: `<button type="button" class="password-eye" (click)="toggle().toggle()"
+    [attr.aria-label]="toggle().hidden() ? 'Show password' : 'Hide password'">
+    <ion-icon aria-hidden="true" [name]="toggle().icon()"></ion-icon>
+  </button>`,
   styles: `
     :host { display: inline-flex; align-items: center; }
-    .password-eye { font-size: 22px; color: var(--ion-color-medium); cursor: pointer; }
+    .password-eye {
+      display: inline-flex; align-items: center; padding: 0.25rem; border: 0; background: none;
+      font-size: 1.375rem; color: var(--ion-color-medium); cursor: pointer;
+    }
   `,
   imports: [IonIcon],
 })

@@ -26,7 +26,7 @@ export class PhotoCopies {
     while (this.kept.has(name)) name = `${++now}.png`;
     this.kept.add(name);
     try {
-      const src = await this.files.writeBase64(name, bareBase64(dataText).replace(/\s+/g, ''), 'image/png');
+      const src = await this.files.writeBase64(name, bareBase64(dataText), 'image/png');
       return { name, src };
     } catch (error) {
       this.kept.delete(name);

@@ -1,18 +1,20 @@
 /**
  * The picked photo travels as base64 data text. The camera's web picker gives a
- * `data:` address, the native base64 reader the bare text; both are accepted.
+ * `data:` address, the native base64 reader the bare text; both are accepted. Line
+ * breaks and blanks inside the text are dropped, as a decoder or the file service expects.
  */
 export function bareBase64(dataText: string): string {
   const text = dataText.trim();
   const comma = text.indexOf(',');
-  return text.startsWith('data:') && comma >= 0 ? text.slice(comma + 1) : text;
+  const bare = text.startsWith('data:') && comma >= 0 ? text.slice(comma + 1) : text;
+  return bare.replace(/\s+/g, '');
 }
 
 /** The photo's bytes under the declared type, whatever the photo's own format. */
 export function dataTextToBlob(dataText: string, type: string): Blob {
   let binary: string;
   try {
-    binary = atob(bareBase64(dataText).replace(/\s+/g, ''));
+    binary = atob(bareBase64(dataText));
   } catch {
     throw new Error('The photo could not be read.');
   }

@@ -79,6 +79,7 @@ describe('the photo data text', () => {
     [PHOTO_DATA_URL, PHOTO_BASE64],
     [PHOTO_BASE64, PHOTO_BASE64],
     [`  ${PHOTO_DATA_URL}\n`, PHOTO_BASE64],
+    [`data:image/png;base64,${PHOTO_BASE64.slice(0, 8)}\r\n ${PHOTO_BASE64.slice(8)}`, PHOTO_BASE64],
   ])('accepts %j with or without a data: prefix', (text, bare) => {
     expect(bareBase64(text)).toBe(bare);
   });

@@ -86,4 +86,27 @@ describe('RegionCascadeFields', () => {
       expect(shown).toEqual(values);
     },
   );
+
+  it('ties each shown note to its field: a text field by describedby, a select through the kit\'s own error text', () => {
+    const { fixture } = render();
+    fixture.componentRef.setInput('notes', { country: true, street: true });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const notes = Array.from(el.querySelectorAll('.field-note')).map((n) => [n.id, n.textContent]);
+    expect(notes.map(([, text]) => text)).toEqual(['Country cannot be null', 'Address cannot be null']);
+
+    const street = el.querySelector('.cascade-street ion-textarea')!;
+    expect(street.getAttribute('aria-describedby')).toBe(notes[1][0]);
+    // The postal note is not shown; its field points at the id the note takes when it is.
+    const postal = el.querySelector('.cascade-postal ion-input')!.getAttribute('aria-describedby');
+    expect(postal).toMatch(/postal-note$/);
+    expect(el.querySelector(`[id="${postal}"]`)).toBeNull();
+
+    const select = (level: string) => el.querySelector(`.cascade-${level} ion-select`) as HTMLElement & { errorText?: string };
+    expect(select('country').errorText).toBe('Country cannot be null');
+    expect(['ion-invalid', 'ion-touched'].map((c) => select('country').classList.contains(c))).toEqual([true, true]);
+    expect(select('region').errorText).toBe('Region cannot be null');
+    expect(['ion-invalid', 'ion-touched'].map((c) => select('region').classList.contains(c))).toEqual([false, false]);
+  });
 });
+

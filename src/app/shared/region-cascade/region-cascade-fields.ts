@@ -4,7 +4,19 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ElementIds } from '../a11y/element-ids';
 import { CascadeField, CascadePick, CascadeSelect, RegionCascade } from './region-cascade';
+
+/** The note under each field while the page shows it. */
+export const CASCADE_NOTES: Record<CascadeField, string> = {
+  country: 'Country cannot be null',
+  region: 'Region cannot be null',
+  city: 'City cannot be null',
+  district: 'District cannot be null',
+  subdistrict: 'Sub District cannot be null',
+  postal: 'Postal Code cannot be null',
+  street: 'Address cannot be null',
+};
 
 /**
  * The address rows of a form: country, the domestic levels while they show, and the
@@ -32,6 +44,9 @@ export class RegionCascadeFields {
   readonly cancelText = input('Dismiss');
   /** The member has chosen an option. */
   readonly picked = output<CascadePick>();
+
+  readonly noteText = CASCADE_NOTES;
+  readonly ids = new ElementIds('address');
 
   text(value: unknown): string | null {
     return value === null || value === undefined ? null : String(value);

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { REGISTRATION_ADDRESS_RULES } from '../../pages/access/registrasi/registration-address-rules';
-import { CascadeField, CascadeRules, RegionCascade, RegionLookups } from './region-cascade';
+import { CascadeField, CascadeRules, countryMode, RegionCascade, RegionLookups } from './region-cascade';
 import { CityOptions, DistrictOptions, postalCodeOf, ProvinceOptions, SubDistrictOptions } from './region-options';
 
 interface Call {
@@ -100,6 +100,18 @@ async function fullAddress(rules?: CascadeRules) {
 }
 
 const DOMESTIC_EMPTY = { region: null, city: null, district: null, subdistrict: null, postal: null, street: null };
+
+describe('countryMode', () => {
+  it.each([
+    ['INDONESIA', ''],
+    ['JAPAN', 'HIDE'],
+    ['indonesia', 'HIDE'],
+    ['', 'HIDE'],
+    [null, 'HIDE'],
+  ])('shows the levels for %j as %j', (country, mode) => {
+    expect(countryMode(country)).toBe(mode);
+  });
+});
 
 describe('region option values', () => {
   it.each([

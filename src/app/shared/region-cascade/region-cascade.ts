@@ -82,7 +82,17 @@ export interface RegionCascadeSetup<R extends object> {
 
 export type CascadeValue = string | null | undefined;
 
-const HOME_COUNTRY = 'INDONESIA';
+/** The one country whose addresses go through the domestic levels. */
+export const HOME_COUNTRY = 'INDONESIA';
+
+export function isHomeCountry(country: CascadeValue): boolean {
+  return country === HOME_COUNTRY;
+}
+
+/** The levels show at home and hide for any other country. */
+export function countryMode(country: CascadeValue): Exclude<CascadeMode, undefined> {
+  return isHomeCountry(country) ? '' : 'HIDE';
+}
 const SELECT_ORDER: readonly CascadeSelect[] = ['country', 'region', 'city', 'district', 'subdistrict'];
 const ALL_LISTS: readonly CascadeList[] = ['Province', 'City', 'District', 'SubDistrict'];
 
@@ -241,8 +251,8 @@ export class RegionCascade<R extends object> {
   }
 
   private reportCountry(value: string): void {
-    const home = value === HOME_COUNTRY;
-    this.mode.set(home ? '' : 'HIDE');
+    const home = isHomeCountry(value);
+    this.mode.set(countryMode(value));
     // A domestic answer asked under the earlier country would empty what the member fills
     // now (the street of a foreign address among it), so none of them is applied.
     for (const list of ALL_LISTS) this.answers[list].cancel();

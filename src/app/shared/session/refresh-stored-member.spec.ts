@@ -37,6 +37,19 @@ describe('StoredMemberRefresh', () => {
     expect(store.writes).toBe(0);
   });
 
+  it('an unreadable stored sign-in resolves false instead of rejecting, since nobody awaits the refresh', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      store.values.set(SESSION_KEY, '{not json');
+      api.GetByidMeber.mockResolvedValue([FRESH]);
+      expect(await refresh()).toBe(false);
+      expect(store.writes).toBe(0);
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('writes nothing once the member has signed out meanwhile', async () => {
     let answer!: (rows: unknown) => void;
     api.GetByidMeber.mockReturnValue(new Promise((r) => (answer = r)));

@@ -29,6 +29,12 @@ export class StoredMemberRefresh {
       return false;
     }
     if (!current()) return false;
-    return this.session.refreshMember(userName, row);
+    try {
+      return await this.session.refreshMember(userName, row);
+    } catch (error) {
+      // Nobody awaits the refresh, so an unreadable store must end here.
+      console.warn('[session] stored sign-in could not be refreshed', error);
+      return false;
+    }
   }
 }

@@ -5,8 +5,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { isOne } from '../../server/loose';
+import { countedName } from '../a11y/control-names';
 import { TabBarPage } from './cart-tab-settings';
 import { TabBarActions } from './tab-bar-actions';
+import { TabLink } from './tab-link.directive';
 
 /**
  * The bar of four tabs at the foot of the signed-in pages. It keeps no state: the page
@@ -17,7 +19,7 @@ import { TabBarActions } from './tab-bar-actions';
   selector: 'app-bottom-tab-bar',
   templateUrl: 'bottom-tab-bar.component.html',
   styleUrl: 'bottom-tab-bar.component.scss',
-  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TabLink],
 })
 export class BottomTabBar {
   private readonly actions = inject(TabBarActions);
@@ -31,6 +33,9 @@ export class BottomTabBar {
   readonly shown = computed(() => this.signedIn() === true || isOne(this.signedIn()));
   readonly pointsBadge = computed(() => badgeText(this.points()));
   readonly cartBadge = computed(() => badgeText(this.cartCount()));
+  // The kit reads a tab's name once, so a badge that changes later is spoken through text of its own.
+  readonly pointsName = computed(() => countedName('Point', this.points(), { one: 'point', other: 'points' }));
+  readonly cartName = computed(() => countedName('Cart', this.cartCount(), { one: 'item', other: 'items' }));
 
   PointDetail(): void {
     void this.actions.PointDetail();

@@ -124,4 +124,40 @@ describe('BottomTabBar', () => {
     expect(alerts.last?.['message']).toBe(LOWER);
     expect(alerts.last?.['mode']).toBe('ios');
   });
+
+  it('names the badge tabs with their counts, as the badges change', () => {
+    const { el, update, host } = render();
+    update(() => host.signedIn.set('1'));
+    const names = () => Array.from(el.querySelectorAll('ion-tab-button .visually-hidden')).map(shownText);
+    expect(names()).toEqual(['Point, 120 points', 'Cart']);
+    update(() => host.cartCount.set('1'));
+    expect(names()).toEqual(['Point, 120 points', 'Cart, 1 item']);
+    update(() => {
+      host.cartCount.set(3);
+      host.points.set(null);
+    });
+    expect(names()).toEqual(['Point', 'Cart, 3 items']);
+  });
+
+  it('keeps every tab a link to its page for Tab to reach, but the app, not the browser, follows it, on a tap or Space', () => {
+    const { el, update, host } = render();
+    update(() => host.signedIn.set('1'));
+    const tab = (name: string) => el.querySelector(`[data-tab="${name}"]`) as HTMLElement;
+    expect(['point', 'cart', 'transaction', 'home'].map((name) => tab(name).getAttribute('href'))).toEqual([
+      '/detailpoint', '/previewproduct', '/listtransaksi', '/home',
+    ]);
+
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    tab('transaction').dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+
+    const space = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+    tab('home').dispatchEvent(space);
+    // Space would scroll the page; it presses the tab instead.
+    expect(space.defaultPrevented).toBe(true);
+    // Enter is the link's own: the browser turns it into the tap, so the tab must not press again.
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    tab('point').dispatchEvent(enter);
+    expect(nav.navigateForward.mock.calls).toEqual([['/listtransaksi'], ['/home']]);
+  });
 });

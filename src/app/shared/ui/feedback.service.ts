@@ -9,6 +9,14 @@ export function loadingOptions(look: LoadingLook): LoadingOptions {
   return look === 'ios' ? { mode: 'ios' } : { message: 'Please wait...', spinner: 'crescent' };
 }
 
+/**
+ * The kit names an alert by its header; one without a header gets a name of its kind, so a
+ * screen reader announces a dialog with a name and then reads its message.
+ */
+export function dialogName(header: string | null | undefined, kind: 'Message' | 'Confirm'): Record<string, string> {
+  return header ? {} : { 'aria-label': kind };
+}
+
 /** A loading indicator that a page closes when its request has answered. */
 export interface BlockingHandle {
   close(): Promise<void>;
@@ -80,6 +88,7 @@ export class FeedbackService {
         ...(alert.header ? { header: alert.header } : {}),
         message: alert.message ?? '',
         ...(alert.backdropDismiss !== undefined ? { backdropDismiss: alert.backdropDismiss } : {}),
+        htmlAttributes: dialogName(alert.header, 'Message'),
         buttons: [{ text: 'OK', handler: () => alert.onOk?.() }],
       }),
     );
@@ -94,6 +103,7 @@ export class FeedbackService {
         ...(options.mode ? { mode: options.mode } : {}),
         ...(options.header ? { header: options.header } : {}),
         message: options.message,
+        htmlAttributes: dialogName(options.header, 'Confirm'),
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           { text: options.okText ?? 'Okay', role: 'confirm' },

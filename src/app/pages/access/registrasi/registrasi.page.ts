@@ -9,6 +9,7 @@ import { ApiService } from '../../../server/api.service';
 import { DataRegis } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
+import { ElementIds } from '../../../shared/a11y/element-ids';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { isOne } from '../../../server/loose';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
@@ -55,6 +56,7 @@ export class RegistrasiPage {
   readonly Param = this.cascade.mode;
 
   readonly passwordToggle = new PasswordToggle();
+  readonly ids = new ElementIds('registration');
   readonly passwordToggle1 = new PasswordToggle();
   readonly isActiveToggleTextPassword = this.passwordToggle.hidden;
   readonly isActiveToggleTextPassword1 = this.passwordToggle1.hidden;
@@ -105,7 +107,7 @@ export class RegistrasiPage {
     this.FormVal.set(FormValOf(record));
     const loading = await this.feedback.timedLoading('wait');
     try {
-      const body = registrationBody(record, !this.cascade.subDistrictIsSelect());
+      const body = registrationBody(record, this.cascade.subDistrictTyped());
       // Fields the cascade emptied go as JSON null, which the shared request type leaves out.
       const reply = await this.api.RegistrationProcess(body as unknown as DataRegis);
       await loading.close();

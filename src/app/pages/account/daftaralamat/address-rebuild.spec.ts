@@ -282,6 +282,37 @@ describe('AddressRebuild', () => {
       expect(body).toMatchObject({ member_username: 'member1', member_country: 'INDONESIA', member_postal_code: '40135', member_address3: 'Jl. Juanda 102' });
     });
 
+    it('a region picked before the stored sign-in is read still posts the member and the stored street and postal code', async () => {
+      let read!: () => void;
+      const stillStored = readSession;
+      readSession = () => new Promise((resolve) => (read = () => resolve(stillStored())));
+      const form = new AddressRebuild(lookups, readSession);
+      form.enter();
+      form.pick('region', BALI);
+      read();
+      await drain();
+      const body = await form.requestBody();
+      expect(body).toMatchObject({
+        member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
+        member_phone: '+62812', member_address3: 'Jl. Juanda 102', member_postal_code: '40135', member_region: BALI,
+      });
+      // The picked level is the member's: the rebuild does not put the stored region back over it.
+      expect(form.Province2Tampung()).toBeNull();
+    });
+
+    it('an unreadable stored sign-in counts as no member: entry and save end without a rejection', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const form = new AddressRebuild(lookups, () => Promise.reject(new Error('storage')));
+        form.enter();
+        await drain();
+        expect(await form.requestBody()).toMatchObject({ member_username: '', member_region: '' });
+        expect(warn).toHaveBeenCalledWith('[daftaralamat] stored sign-in could not be read', expect.any(Error));
+      } finally {
+        warn.mockRestore();
+      }
+    });
+
     it('a level the rebuild has not come to yet, typed or chosen by the member, is posted as the member left it', async () => {
       const form = await entering();
       await drain('oldest', (name, arg) => (name === 'GetSubDistrictApi' ? HELD : regionAnswer(name, arg)));

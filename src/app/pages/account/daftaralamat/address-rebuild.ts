@@ -3,14 +3,12 @@ import { CityItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../../
 import { regionItems } from '../../../server/replies';
 import { NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import {
-  CascadeField, CascadeList, CascadeRule, CascadeRules, CascadeSelect, RegionCascade, RegionLookups,
+  CascadeField, CascadeList, CascadeRule, CascadeRules, CascadeSelect, countryMode, isHomeCountry, RegionCascade, RegionLookups,
 } from '../../../shared/region-cascade/region-cascade';
 import { CityOptions, DistrictOptions, ProvinceOptions, RegionOption, SubDistrictOptions } from '../../../shared/region-cascade/region-options';
 import { isMemberRecord, SessionRecord } from '../../../shared/session/session-store';
 import { splitStoredAddress } from '../../../shared/stored-address';
 import { ADDRESS_KEYS, addressBody, AddressChangeRequest, emptyAddressRequest } from './address-request';
-
-const HOME_COUNTRY = 'INDONESIA';
 
 /** The levels below the country, which the rebuild puts back one after another. */
 export type AddressLevel = Exclude<CascadeSelect, 'country'>;
@@ -124,7 +122,7 @@ export class AddressRebuild {
     if (this.valueText('country') === next) return;
     const editing = this.KodisiBaru() === 1;
     this.cascade.chooseCountry(next);
-    if (next !== HOME_COUNTRY && !editing) this.emptyHolders('Province', 'City', 'District', 'SubDistrict');
+    if (!isHomeCountry(next) && !editing) this.emptyHolders('Province', 'City', 'District', 'SubDistrict');
   }
 
   GetCityApi(value: unknown): void {
@@ -196,13 +194,20 @@ export class AddressRebuild {
   /** The shop refused the save ("form"): the form stays, and the next changes only load lists. */
   refused(): void {
     this.KodisiBaru.set(1);
-    this.cascade.setMode(this.valueText('country') === HOME_COUNTRY ? '' : 'HIDE');
+    this.cascade.setMode(countryMode(this.valueText('country')));
   }
 
   /** The rebuild: the stored address back into the form, level by level. */
   async GetMemberId(current: StillCurrent = this.rebuilds.next()): Promise<void> {
-    const stored = await this.readSession();
-    if (!current() || !stored || !isMemberRecord(stored.data)) return;
+    let stored: SessionRecord | null;
+    try {
+      stored = await this.readSession();
+    } catch (error) {
+      // An unreadable store counts as no member: the form stays empty and a save still ends.
+      console.warn('[daftaralamat] stored sign-in could not be read', error);
+      return;
+    }
+    if (!stored || !isMemberRecord(stored.data)) return;
     const d = stored.data;
     const parts = splitStoredAddress(d.member_address);
     const names: MatchNames = {
@@ -228,6 +233,9 @@ export class AddressRebuild {
       isFreeOfCharge: d.isFreeOfCharge ?? '',
       Msg: stored.condition ?? '',
     }));
+    // The member's record is filled whatever happened meanwhile; only the rebuild of the
+    // levels gives way to a choice the member has already made.
+    if (!current()) return;
     this.Province2Tampung.set(names.region);
     this.City2Tampung.set(names.city);
     this.District2Tampung.set(names.district);
@@ -238,7 +246,7 @@ export class AddressRebuild {
     const country = nameText(d.member_country);
     // At every level the rebuild asks before the handler of the value it sets asks the same.
     const provinces = this.rebuildStep<ProvinceItem>(current, 'region', () => this.lookups.GetProvinceApi());
-    const handlerAsks = country === HOME_COUNTRY && this.valueText('country') !== country;
+    const handlerAsks = isHomeCountry(country) && this.valueText('country') !== country;
     this.GetRegionApi(country);
     void this.rebuildLevels(current, names, provinces, handlerAsks);
   }

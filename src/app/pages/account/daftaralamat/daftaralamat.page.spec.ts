@@ -1,9 +1,12 @@
+import { ShopRequestError } from '../../../server/shop-request-error';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import {
   ADDRESS_MEMBER as MEMBER, BADUNG, BALI, BANDUNG, COBLONG, DAGO, HeldRegionLookups, JABAR, KUTA,
 } from '../../../../testing/address-lookups';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { memberSignIn, openPage, pageInstance, settle as flush, setUpPageTest } from '../../../../testing/page-test';
+import {
+  captureConsole, memberSignIn, openPage, pageInstance, settle as flush, setUpPageTest, watchUnhandled,
+} from '../../../../testing/page-test';
 import { DaftaralamatPage } from './daftaralamat.page';
 
 describe('DaftaralamatPage', () => {
@@ -11,6 +14,7 @@ describe('DaftaralamatPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
+  let loadings: FakeOverlayController;
   let nav: FakeNavController;
   let signIn: (record: object) => void;
 
@@ -21,7 +25,7 @@ describe('DaftaralamatPage', () => {
       GetDistrictApi: lookups.GetDistrictApi, GetSubDistrictApi: lookups.GetSubDistrictApi,
       UpdateAddress: vi.fn(), GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_point: '175' }]),
     };
-    ({ store, alerts, nav, signIn } = setUpPageTest({ api }));
+    ({ store, alerts, loadings, nav, signIn } = setUpPageTest({ api }));
   });
 
   const drain = () => lookups.drain();
@@ -103,6 +107,42 @@ describe('DaftaralamatPage', () => {
     await page.UpdateAddress();
     await flush();
     expect(alerts.last!['message']).toMatch(/has no status/);
+    expect(api.GetByidMeber).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('an unreadable stored sign-in rejects nothing on entry, and a save still closes its loading', async () => {
+    const unhandled = watchUnhandled();
+    const warned = captureConsole();
+    try {
+      store.values.set(SESSION_KEY, '{not json');
+      const page = pageInstance(DaftaralamatPage);
+      page.ionViewWillEnter();
+      await drain();
+      api.UpdateAddress.mockResolvedValue([{ status: 'form', jdl: 'Failed', msg: 'Address cannot be empty' }]);
+      alerts.nextRole = 'confirm';
+      await page.UpdateAddress();
+      await flush();
+      const loading = await loadings.create.mock.results[0].value;
+      expect(loading.dismiss).toHaveBeenCalled();
+      expect(alerts.last).toMatchObject({ message: 'Address cannot be empty' });
+      expect(unhandled.seen).toEqual([]);
+      expect(warned.length).toBeGreaterThan(0);
+    } finally {
+      unhandled.stop();
+    }
+  });
+
+  it.each([
+    ['a shop failure', new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500), 'The shop answered with an error: HTTP 500.'],
+    ['any other failure', new Error('socket'), 'The address could not be saved.'],
+  ])('%s is told in its own words, closes the loading and leaves the stored member alone', async (_, failure, message) => {
+    const page = await enter();
+    api.UpdateAddress.mockRejectedValue(failure);
+    alerts.nextRole = 'confirm';
+    await page.UpdateAddress();
+    expect(alerts.last).toMatchObject({ message });
+    expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
     expect(api.GetByidMeber).not.toHaveBeenCalled();
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });

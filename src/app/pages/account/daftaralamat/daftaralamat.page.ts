@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus, StatusElement } from '../../../server/replies';
-import { ShopRequestError } from '../../../server/shop-request-error';
+import { failureSummary } from '../../../server/shop-request-error';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/request-log';
@@ -16,6 +16,7 @@ import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-memb
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { AddressRebuild } from './address-rebuild';
+import { AddressChangeRequest } from './address-request';
 
 /** The member's own address: the rebuilt form, and "Save Changes". */
 @Component({
@@ -47,15 +48,16 @@ export class DaftaralamatPage implements ViewWillEnter {
 
   private async send(): Promise<void> {
     const loading = await this.feedback.blockingLoading('ios');
-    const body = await this.form.requestBody();
-    logRequest('[daftaralamat] change address', body, environment.development);
+    let body: AddressChangeRequest;
     let first: StatusElement;
     try {
+      // Built under the loading (a save may wait for the stored sign-in), so its failure closes it too.
+      body = await this.form.requestBody();
+      logRequest('[daftaralamat] change address', body, environment.development);
       first = readStatus(await this.api.UpdateAddress(body));
     } catch (error) {
       await loading.close();
-      const message = error instanceof ShopRequestError ? error.summary : 'The address could not be saved.';
-      void this.feedback.serverMessageAlert({ message });
+      void this.feedback.serverMessageAlert({ message: failureSummary(error, 'The address could not be saved.') });
       return;
     }
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.

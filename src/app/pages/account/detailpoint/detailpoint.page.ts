@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Loose } from '../../../server/records';
+import { countedName } from '../../../shared/a11y/control-names';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { injectTabBarValues } from '../../../shared/counters/counters';
 import { looseText } from '../../../server/loose';
@@ -45,6 +46,8 @@ export class DetailpointPage implements ViewWillEnter {
   // Without a stored member there is no cart to count.
   readonly tabBar = injectTabBarValues({ askSignedOut: false });
   readonly stars = computed(() => Array.from({ length: starCount(this.DataStorage().member_level) }, (_, i) => i));
+  /** The stars are the member's level; a screen reader reads them as one picture. */
+  readonly levelName = computed(() => countedName('Level', this.stars().length, { one: 'star', other: 'stars' }));
 
   ionViewWillEnter(): void {
     void this.GetMemberId();

@@ -15,6 +15,7 @@ import { ApiService } from '../../../server/api.service';
 import { KidraTrx, Loose, SubGroupItem } from '../../../server/records';
 import { dataList, readStatus, StatusElement, StatusReply } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
+import { actionName } from '../../../shared/a11y/control-names';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
@@ -44,6 +45,7 @@ export class DokumendatadiriPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionStore);
   private readonly feedback = inject(FeedbackService);
+  readonly actionName = actionName;
 
   readonly KidraTrx = signal<KidraTrx>({ desc_value: '', member_username: '', mso_qty: null });
   readonly member_username = signal('');

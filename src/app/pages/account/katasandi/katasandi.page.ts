@@ -9,6 +9,7 @@ import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { readStatus, StatusElement } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
+import { ElementIds } from '../../../shared/a11y/element-ids';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
@@ -61,6 +62,7 @@ export class KatasandiPage {
   private readonly session = inject(SessionStore);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
+  readonly ids = new ElementIds('password');
 
   readonly DataStorage1 = signal<PasswordChangeRequest>(emptyPasswordRequest());
   readonly passwordToggle = new PasswordToggle();

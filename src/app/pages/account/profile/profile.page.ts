@@ -12,6 +12,7 @@ import { ApiService } from '../../../server/api.service';
 import { readFirstRow, readStatus, StatusElement } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { failureSummary } from '../../../server/shop-request-error';
+import { ElementIds } from '../../../shared/a11y/element-ids';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
@@ -39,6 +40,7 @@ export class ProfilePage {
   private readonly photos = inject(PhotoUpload);
   private readonly refresh = inject(StoredMemberRefresh);
   private readonly host = inject(SHOP_HOST);
+  readonly ids = new ElementIds('profile');
 
   readonly DataStorage1 = signal<ProfileUpdateRequest>(emptyProfileRequest());
   readonly FormVal = signal<ProfileFormVal>({ member_nama_depan: '', member_nama_belakang: '', member_phone: '' });

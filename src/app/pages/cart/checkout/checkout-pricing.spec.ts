@@ -101,11 +101,13 @@ describe('checkout pricing', () => {
     expect(pricing.insurance()).toBeNull();
     expect(pricing.TotalPostage()).toBeNull();
     expect(pricing.request().trx_paid_cash).toBe('');
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.pending);
 
     second.resolve(courier(TARIFF));
     await flush();
     expect([pricing.insurance(), pricing.insuranceTax()]).toEqual(['1500', '151']);
     expect(pricing.TotalPostage()).toBe(25000 + 2500 + 1500 + 151);
+    expect(pricing.unpricedMessage()).toBeNull();
   });
 
   it('applies only the newest insurance answer, and unticking cancels a pending one', async () => {
@@ -166,10 +168,12 @@ describe('checkout pricing', () => {
     expect(pricing.hitungpotongan()).toBeNull();
     expect(pricing.amountToPay()).toBeNull();
     expect(pricing.request().trx_paid_cash).toBe('');
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.pending);
 
     pending.resolve([{ hitungpotongan: '2000' }]);
     await flush();
     expect(pricing.hitungpotongan()).toBe(2000);
+    expect(pricing.unpricedMessage()).toBeNull();
     expect(pricing.amountToPay()).toBe(135177 + 13500 - 2000);
   });
 
@@ -183,7 +187,7 @@ describe('checkout pricing', () => {
     ['no row', async () => []],
     ['a row without the deduction', async () => [{ other: 1 }]],
     ['a deduction that is no number', async () => [{ hitungpotongan: 'abc' }]],
-  ])('puts the earlier deduction back after %s, and choosing the promo again asks again', async (_, answer) => {
+  ])('puts the earlier deduction back on screen after %s but refuses the order until the promo is chosen again', async (_, answer) => {
     const { pricing, lookups } = setup();
     pricing.start();
     await flush();
@@ -196,14 +200,17 @@ describe('checkout pricing', () => {
     pricing.choosePromo('31~77');
     await flush();
     expect(pricing.hitungpotongan()).toBe(13500);
-    expect(pricing.amountToPay()).toBe(135177);
+    expect(pricing.totalText()).toBe('Rp. 135,177');
     expect(pricing.summaryRows().find((r) => r.label === 'Promo Product Used')?.value).toBe('-Rp. 13,500');
+    // The deduction shown is the earlier promo's: it must not be posted with this one.
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.promoAgain);
 
     vi.mocked(lookups.GetUsePromo).mockResolvedValueOnce([{ hitungpotongan: '2000' }]);
     pricing.chooseSamePromo();
     expect(lookups.GetUsePromo).toHaveBeenLastCalledWith('31~77');
     await flush();
     expect(pricing.amountToPay()).toBe(135177 + 13500 - 2000);
+    expect(pricing.unpricedMessage()).toBeNull();
     // Once answered, closing the list on the same promo asks nothing more.
     pricing.chooseSamePromo();
     expect(lookups.GetUsePromo).toHaveBeenCalledTimes(3);
@@ -219,6 +226,7 @@ describe('checkout pricing', () => {
     await flush();
     expect(pricing.hitungpotongan()).toBe(0);
     expect(pricing.request().trx_paid_cash).toBe(String(135000 + 21177 - 7500));
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.promoAgain);
   });
 
   it.each([
@@ -244,7 +252,7 @@ describe('checkout pricing', () => {
     ['a tariff without data', async () => courier(null)],
     ['a list without the chosen service', async () => courier([TARIFF[1]])],
     ['an insurance that is no number', async () => courier([{ ...TARIFF[2], insurance: 'abc' }])],
-  ])("after %s the earlier insurance stays, and choosing the service again asks again", async (_, answer) => {
+  ])("after %s the earlier insurance stays on screen but the order is refused until the service is chosen again", async (_, answer) => {
     const { pricing, lookups } = setup();
     pricing.start();
     await flush();
@@ -257,12 +265,14 @@ describe('checkout pricing', () => {
     await flush();
     expect([pricing.fee(), pricing.insurance(), pricing.insuranceTax()]).toEqual(['25000', '1251', '125']);
     expect(pricing.TotalPostage()).toBe(25000 + 2500 + 1251 + 125);
-    expect(pricing.request()).toMatchObject({ trx_insurance: '1251', trx_insuranceTax: '125' });
+    // The insurance shown is the earlier service's: it must not be posted with this one.
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.serviceAgain);
 
     pricing.chooseSameService();
     await flush();
     expect(lookups.GetTarifApi).toHaveBeenCalledTimes(4);
     expect([pricing.insurance(), pricing.insuranceTax()]).toEqual(['1500', '151']);
+    expect(pricing.unpricedMessage()).toBeNull();
     pricing.chooseSameService();
     expect(lookups.GetTarifApi).toHaveBeenCalledTimes(4);
   });
@@ -297,6 +307,7 @@ describe('checkout pricing', () => {
     await flush();
     expect([pricing.insurance(), pricing.insuranceTax(), pricing.TotalPostage()]).toEqual([0, 0, 19801]);
     expect(pricing.insuranceFailed()).toBe(true);
+    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.serviceAgain);
   });
 
   it.each([

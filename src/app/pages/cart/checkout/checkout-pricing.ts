@@ -42,6 +42,7 @@ export const UNPRICED_MESSAGES = {
   serviceAgain: 'The amount to pay could not be worked out yet. Please choose the service again.',
   promoAgain: 'The amount to pay could not be worked out yet. Please choose the promo again.',
   order: 'The amount to pay could not be worked out yet. Please go back to the cart and try again.',
+  pending: 'The amount to pay is still being worked out. Please try again in a moment.',
 } as const;
 
 /** A field of a reply's first row; undefined when the reply holds no row. */
@@ -92,6 +93,9 @@ export class CheckoutPricing {
   /** True once the answer for the current service's insurance (or promo's deduction) has failed, until asked again. */
   readonly insuranceFailed = signal(false);
   readonly promoFailed = signal(false);
+  /** True while the answer for the current service's insurance (or promo's deduction) is awaited. */
+  readonly insurancePending = signal(false);
+  readonly promoPending = signal(false);
   /** The services select's value (`trx_courir_name`) and the promo select's (`trx_paid_usepromo`). */
   readonly serviceValue = signal<string | undefined>(undefined);
   readonly promoValue = signal<string | undefined>(undefined);
@@ -151,10 +155,17 @@ export class CheckoutPricing {
   readonly rowsAboveTotal = computed(() => this.summaryRows().slice(0, -1));
   readonly totalText = computed(() => priceText(this.amountToPay()));
 
-  /** What "Order" tells the member while the amount to pay has no value; null once it has one. */
+  /**
+   * What "Order" tells the member instead of placing the order; null once it may be placed.
+   * After a failed lookup the figures on screen are the earlier choice's, so they must not be
+   * posted with the current choice even though the amount has a value.
+   */
   readonly unpricedMessage = computed<string | null>(() => {
-    if (this.amountToPay() !== null) return null;
     if (this.pick() === null) return UNPRICED_MESSAGES.service;
+    if (this.insuranceFailed()) return UNPRICED_MESSAGES.serviceAgain;
+    if (this.promoFailed()) return UNPRICED_MESSAGES.promoAgain;
+    if (this.insurancePending() || this.promoPending()) return UNPRICED_MESSAGES.pending;
+    if (this.amountToPay() !== null) return null;
     if (this.TotalPostage() === null) return UNPRICED_MESSAGES.serviceAgain;
     if (this.hitungpotongan() === null) return UNPRICED_MESSAGES.promoAgain;
     return UNPRICED_MESSAGES.order;
@@ -298,6 +309,7 @@ export class CheckoutPricing {
     this.pick.set(pick);
     const current = this.insuranceAnswer.next();
     this.insuranceFailed.set(false);
+    this.insurancePending.set(pick.withInsurance);
     if (!pick.withInsurance) {
       this.settleInsurance({ insurance: 0, insuranceTax: 0 });
       return;
@@ -308,6 +320,7 @@ export class CheckoutPricing {
     const putBack = () => {
       this.insurance.set(this.settledInsurance.insurance);
       this.insuranceTax.set(this.settledInsurance.insuranceTax);
+      this.insurancePending.set(false);
       this.insuranceFailed.set(true);
     };
     void applyWhileCurrent(
@@ -324,6 +337,7 @@ export class CheckoutPricing {
 
   private settleInsurance(amounts: { insurance: string | number | null; insuranceTax: string | number | null }): void {
     this.settledInsurance = amounts;
+    this.insurancePending.set(false);
     this.insurance.set(amounts.insurance);
     this.insuranceTax.set(amounts.insuranceTax);
   }
@@ -343,10 +357,12 @@ export class CheckoutPricing {
   HitungPromo(choice: string): void {
     const current = this.promoAnswer.next();
     this.promoFailed.set(false);
+    this.promoPending.set(true);
     // The earlier promo's deduction must not price the order while this one's answer is awaited.
     this.hitungpotongan.set(null);
     const putBack = () => {
       this.hitungpotongan.set(this.settledPromo);
+      this.promoPending.set(false);
       this.promoFailed.set(true);
     };
     void applyWhileCurrent(
@@ -356,6 +372,7 @@ export class CheckoutPricing {
         const deduction = arrivedAmount(firstRowField(reply, 'hitungpotongan'));
         if (deduction === null) return putBack();
         this.settledPromo = deduction;
+        this.promoPending.set(false);
         this.hitungpotongan.set(deduction);
       },
       putBack,

@@ -134,6 +134,37 @@ describe('CheckoutPage', () => {
       async (page: CheckoutPage) => page.onService(page.pricing.serviceOptions()[0].value),
       UNPRICED_MESSAGES.order,
     ],
+    [
+      "after a later service's insurance answer failed, the earlier service's insurance still on screen",
+      async (page: CheckoutPage) => {
+        page.onService(page.pricing.serviceOptions()[0].value);
+        await new Promise((r) => setTimeout(r));
+        api['GetTarifApi'].mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
+        page.onService(page.pricing.serviceOptions()[0].value.replace('POS REGULER', 'POS KILAT'));
+      },
+      UNPRICED_MESSAGES.serviceAgain,
+    ],
+    [
+      "after a later promo's answer failed, the earlier promo's deduction still on screen",
+      async (page: CheckoutPage) => {
+        page.onService(page.pricing.serviceOptions()[0].value);
+        page.onPromo('11~77');
+        await new Promise((r) => setTimeout(r));
+        api['GetUsePromo'].mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
+        page.onPromo('31~77');
+      },
+      UNPRICED_MESSAGES.promoAgain,
+    ],
+    [
+      "while the promo's answer is awaited",
+      async (page: CheckoutPage) => {
+        page.onService(page.pricing.serviceOptions()[0].value);
+        await new Promise((r) => setTimeout(r));
+        api['GetUsePromo'].mockReturnValueOnce(new Promise(() => undefined));
+        page.onPromo('11~77');
+      },
+      UNPRICED_MESSAGES.pending,
+    ],
   ])('"Order" %s tells the member so and sends nothing', async (_, before, message) => {
     if (message === UNPRICED_MESSAGES.order) api['GetAllMemberFeat'].mockReturnValueOnce(new Promise(() => undefined));
     const { page, refresh } = await open();

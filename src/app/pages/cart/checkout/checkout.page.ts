@@ -24,6 +24,7 @@ import { logRequest } from '../../../shared/request-log';
 import { looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { popoverListOptions } from '../../../shared/ui/select-lists';
 import { CheckoutPricing } from './checkout-pricing';
 
 /**
@@ -44,6 +45,9 @@ export class CheckoutPage {
   private readonly session = inject(SessionStore);
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
+
+  readonly promoListOptions = popoverListOptions('Use Promo');
+  readonly serviceListOptions = popoverListOptions('Services');
 
   readonly pricing = new CheckoutPricing(this.api, async () => (await this.session.view()).userName);
 

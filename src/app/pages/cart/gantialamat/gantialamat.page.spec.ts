@@ -169,7 +169,7 @@ describe('GantialamatPage', () => {
     page.cascade.chooseDistrict(KEC_COBLONG);
     await settle();
     expect(page.cascade.subDistrictIsSelect()).toBe(false);
-    page.cascade.put('subdistrict', 'Dago~Atas');
+    page.cascade.type('subdistrict', 'Dago~Atas');
     page.cascade.put('postal', '40135');
     page.cascade.put('street', 'Jl. Dago~1');
     await page.SaveChange();
@@ -186,6 +186,25 @@ describe('GantialamatPage', () => {
     expect(ok.text).toBe('OK');
     ok.handler();
     expect(nav.navigateForward).toHaveBeenCalledWith('/previewproduct');
+  });
+
+  it.each([
+    ['typed by the member', 'Dago-Atas', 'type'],
+    ["set by the page's own code", 'Dago~Atas', 'put'],
+  ])('a free-text sub-district %s is posted as %s', async (_, posted, how) => {
+    const { page } = await enter();
+    page.cascade.chooseCountry('INDONESIA');
+    await settle();
+    page.cascade.chooseRegion(JABAR);
+    await settle();
+    page.cascade.chooseCity(KOTA_BANDUNG);
+    await settle();
+    api['GetSubDistrictApi'].mockResolvedValueOnce([{ responses: null }]);
+    page.cascade.chooseDistrict(KEC_COBLONG);
+    await settle();
+    page.cascade[how as 'type' | 'put']('subdistrict', 'Dago~Atas');
+    await page.SaveChange();
+    expect(api['ChangeReceiver'].mock.calls[0][0].subdistrict).toBe(posted);
   });
 
   it('a listed sub-district keeps its whole value; a refused save keeps the member on the form', async () => {

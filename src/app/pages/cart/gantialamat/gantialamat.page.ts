@@ -90,7 +90,7 @@ export class GantialamatPage implements ViewWillEnter {
 
   async SaveChange(): Promise<void> {
     const loading = await this.feedback.timedLoading('wait', 800);
-    const body = dataReceiverBody(this.DataReceiver(), !this.cascade.subDistrictIsSelect());
+    const body = dataReceiverBody(this.DataReceiver(), this.cascade.subDistrictTyped());
     logRequest('[gantialamat] change receiver', body, environment.development);
     let first;
     try {

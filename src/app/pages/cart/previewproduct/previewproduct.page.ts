@@ -21,6 +21,8 @@ import { CatalogDetail, DataTrx, Loose, ShopRow } from '../../../server/records'
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { failureSummary } from '../../../server/shop-request-error';
+import { actionName } from '../../../shared/a11y/control-names';
+import { ElementIds } from '../../../shared/a11y/element-ids';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { endWaitWhenSettled } from '../../../shared/async/waiting';
@@ -61,6 +63,8 @@ export class PreviewproductPage implements ViewWillEnter {
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   private readonly host = inject(SHOP_HOST);
+  readonly ids = new ElementIds('cart');
+  readonly actionName = actionName;
 
   readonly userName = signal<string | null>(null);
   readonly DateNow = signal(0);

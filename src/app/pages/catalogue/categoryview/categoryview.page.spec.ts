@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
-import { openPage, setUpPageTest } from '../../../../testing/page-test';
+import { captureConsole, openPage, setUpPageTest } from '../../../../testing/page-test';
 import { CategoryviewPage } from './categoryview.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
@@ -41,6 +41,15 @@ describe('CategoryviewPage', () => {
     expect(sorts.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['null', '1', '2', '3']);
     expect(Array.from(el.querySelectorAll('.card-name')).map(shownText)).toEqual(['Flora dan F...', 'Candi...']);
     expect(el.querySelector('.not-found')).toBeNull();
+  });
+
+  it('draws a year the answer repeats once per row, without a clash of option keys', async () => {
+    const warnings = captureConsole();
+    api['GetGroupSeris'].mockResolvedValue({ condition: 1, data: [{ gs_year: '2024' }, { gs_year: 2024 }, { gs_year: '2023' }] });
+    const { el } = await open();
+    const years = Array.from(el.querySelectorAll('.year-select ion-select-option'));
+    expect(years.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['2024', '2024', '2023']);
+    expect(warnings.filter((w) => /NG0955|duplicated keys/.test(String(w)))).toEqual([]);
   });
 
   it('each choice sends both current choices', async () => {

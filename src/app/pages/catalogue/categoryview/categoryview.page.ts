@@ -21,6 +21,7 @@ import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component
 import { isOne, looseEquals } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
+import { popoverListOptions } from '../../../shared/ui/select-lists';
 
 export interface CatalogFilter {
   /** Sort code: "null" (most relevant), "1", "2" or "3"; null until chosen. */
@@ -57,6 +58,8 @@ export class CategoryviewPage implements OnInit {
   readonly GroupSerisYear = signal<Array<{ gs_year: Loose }>>([]);
 
   readonly sortOptions = SORT_OPTIONS;
+  readonly sortListOptions = popoverListOptions('Sort By');
+  readonly yearListOptions = popoverListOptions('Year');
   readonly showGrid = computed(() => isOne(this.CatalogAllCon()));
   readonly notFound = computed(() => looseEquals(this.CatalogAllCon(), 0));
 

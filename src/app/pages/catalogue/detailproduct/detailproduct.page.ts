@@ -28,7 +28,7 @@ import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/a
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
 import { SessionStore } from '../../../shared/session/session-store';
-import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { dialogName, FeedbackService } from '../../../shared/ui/feedback.service';
 import { CatalogItemDetail, itemOf, NO_ITEM, ShownItem, shownItem, stepDown, stepUp } from './catalog-item-detail';
 import { navigationState } from '../../../shared/navigation-state';
 
@@ -178,7 +178,12 @@ export class DetailproductPage implements ViewWillEnter {
       this.setQuantity(lower);
       return;
     }
-    const alert = await this.alerts.create({ cssClass: 'quantity-alert', message: 'Cannot be less than 1', buttons: ['OK'] });
+    const alert = await this.alerts.create({
+      cssClass: 'quantity-alert',
+      message: 'Cannot be less than 1',
+      htmlAttributes: dialogName(undefined, 'Message'),
+      buttons: ['OK'],
+    });
     await alert.present();
   }
 

@@ -23,6 +23,7 @@ import { ConditionReply, dataList } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
 import { CatalogCardWaiting } from '../../../shared/catalog-card/catalog-card-waiting.component';
+import { countedName } from '../../../shared/a11y/control-names';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { injectTabBarValues, readBellCount } from '../../../shared/counters/counters';
@@ -82,6 +83,7 @@ export class HomePage implements ViewWillEnter {
   readonly serverTiles = computed(() => serverTiles(this.category1_4()));
   readonly fixedTiles = computed(() => fixedTiles(this.MerchandiseCode(), this.ImaroCode()));
   readonly activeSlide = signal(0);
+  readonly bellName = computed(() => countedName('Notifications', this.NotifCount(), { one: 'new', other: 'new' }));
 
   /** True until the first answer (or failure) of each block; the block holds its place meanwhile. */
   readonly newsWaiting = signal(true);

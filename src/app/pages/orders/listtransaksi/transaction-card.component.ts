@@ -5,6 +5,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { actionName } from '../../../shared/a11y/control-names';
 import { groupThousands } from '../../../shared/money';
 import { awaitingPayment, isOpenOrder, TransaksiRow } from './transaction-rows';
 import { TrxStatusButtons } from './trx-status-buttons.component';
@@ -22,6 +23,7 @@ export type CardAction = 'detail' | 'cart' | 'howToPay' | 'track' | 'delete' | '
 export class TransactionCard {
   readonly row = input.required<TransaksiRow>();
   readonly action = output<CardAction>();
+  readonly actionName = actionName;
 
   readonly awaiting = computed(() => awaitingPayment(this.row()));
   readonly amount = computed(() => groupThousands(this.row().trx_paid_cash));

@@ -10,12 +10,12 @@ import { statusActions } from './transaction-rows';
     @switch (actions()) {
       @case ('delete') {
         <ion-button class="delete-trx" fill="outline" color="danger" aria-label="Delete" (click)="deleted.emit()">
-          <ion-icon slot="icon-only" name="trash"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
         </ion-button>
       }
       @case ('pay') {
         <ion-button class="how-to-pay" fill="outline" color="orangedravenka" aria-label="How to pay" (click)="howToPay.emit()">
-          <ion-icon slot="icon-only" name="card"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="card"></ion-icon>
         </ion-button>
       }
       @case ('sent') {
