@@ -33,3 +33,54 @@ describe('app sources', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+describe('what the build ships', () => {
+  const templates = read(sourceFiles('src', ['.ts', '.html']).filter((path) => !path.endsWith('.spec.ts')));
+
+  it('registers every icon a template or a menu entry names, since no icon file is shipped', async () => {
+    const { registerAppIcons } = await import('../src/app/shared/icons');
+    registerAppIcons();
+    const registered = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
+    const named = new Set<string>();
+    for (const { text } of templates) {
+      for (const m of text.matchAll(/<ion-icon\b[^>]*\sname="([^"]+)"/g)) named.add(m[1]);
+      for (const m of text.matchAll(/\bicon: '([a-z-]+)'/g)) named.add(m[1]);
+    }
+    expect(named.size).toBeGreaterThan(10);
+    expect([...named].filter((name) => !registered.has(name))).toEqual([]);
+  });
+
+  it("defines in global.scss each of the kit's utility classes that a template uses", () => {
+    // The kit's optional utility sheets are not loaded; their classes would do nothing.
+    const utility = /^ion-(no-)?(padding|margin|text|float|hide|justify-content|align-items|align-self|flex|nowrap|wrap|display)/;
+    const global = readFileSync('src/global.scss', 'utf8');
+    const used = new Set<string>();
+    for (const { text } of templates) {
+      for (const m of text.matchAll(/\bclass="([^"]*)"/g)) for (const name of m[1].split(/\s+/)) if (utility.test(name)) used.add(name);
+    }
+    expect(used.size).toBeGreaterThan(3);
+    expect([...used].filter((name) => !new RegExp(`\\.${name}\\s*[{,]`).test(global))).toEqual([]);
+  });
+});
+
+describe('the start-up script', () => {
+  /** The modules a file imports (or re-exports) for their values, as paths from the repository root. */
+  function valueImports(file: string): string[] {
+    const text = readFileSync(file, 'utf8');
+    const dir = file.slice(0, file.lastIndexOf('/'));
+    return [...text.matchAll(/^(?:import|export)\s+(?!type\b)[^;]*?\sfrom\s+'([^']+)'/gm)].map(([, spec]) =>
+      spec.startsWith('.') ? join(dir, spec) : spec,
+    );
+  }
+
+  it('carries every building block of the home page, so the page file comes alone', () => {
+    const home = 'src/app/pages/catalogue/home';
+    // A module of types only leaves nothing in the script.
+    const hasValues = (spec: string) => !spec.startsWith('src/') || /^export (const|function|class|enum|abstract)/m.test(readFileSync(`${spec}.ts`, 'utf8'));
+    const blocks = valueImports(`${home}/home.page.ts`).filter((spec) => !spec.startsWith(home) && !spec.startsWith('@angular/') && hasValues(spec));
+    const carried = valueImports('src/app/shell/first-screen.ts');
+    expect(blocks.length).toBeGreaterThan(10);
+    expect(blocks.filter((spec) => !carried.includes(spec))).toEqual([]);
+    expect(readFileSync('src/main.ts', 'utf8')).toContain("import './app/shell/first-screen';");
+  });
+});

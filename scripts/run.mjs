@@ -18,3 +18,12 @@ export function run(command, args, options = {}) {
 }
 
 export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/**
+ * `ng build` with the build's chunk optimizer switched on: the start-up files come as one
+ * script instead of some sixty, which a phone's network fetches in far fewer rounds. Only
+ * this setting switches it on in this version of the CLI.
+ */
+export function ngBuild(args, options = {}) {
+  return run(npx, ['ng', 'build', ...args], { ...options, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', ...options.env } });
+}

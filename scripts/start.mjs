@@ -1,9 +1,9 @@
 // Builds the app for the stand-in shop and serves both on one origin.
 import { spawn } from 'node:child_process';
-import { npx, run } from './run.mjs';
+import { ngBuild } from './run.mjs';
 
 const port = process.env.SHOP_PORT ?? '8101';
-const build = await run(npx, ['ng', 'build', '--configuration', 'demo']);
+const build = await ngBuild(['--configuration', 'demo']);
 if (build.code !== 0) process.exit(build.code);
 
 const shop = spawn(process.execPath, ['--import', 'tsx', 'fake-shop/src/main.ts'], {

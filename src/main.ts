@@ -1,9 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { defineCustomElements } from '@ionic/pwa-elements/loader';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
+import './app/shell/first-screen';
 
-// The camera's web fallback (file picker) lives in these elements.
-void defineCustomElements(window);
+// Every start lands on home: its file is asked for now, while the app boots, instead of
+// once the router gets there.
+void import('./app/pages/catalogue/home/home.page');
 
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

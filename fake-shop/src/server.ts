@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
-import fs from 'node:fs';
-import path from 'node:path';
 import { Shop } from './state';
 import { BadRequest, type Rec } from './shared/answers';
 import { pathOf, type Endpoint } from './shared/endpoints';
@@ -15,12 +14,23 @@ import { regionEndpoints } from './areas/regions';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
 import { Controls, SHOP_PREFIXES, applyFailure, endpointName, isShopPath, registerControls, type LogEntry } from './controls';
+import { serveApp } from './web-host';
 
 export interface ShopOptions {
   /** Folder of the built app, served beside the shop; none serves the shop alone. */
   webRoot?: string;
   logger?: boolean;
+  /** Added to each answer on the delayed paths, as a real shop's own work would take. */
+  answerDelayMs?: number;
+  /**
+   * Path beginnings whose answers are delayed: unless named, the REST server's endpoints and
+   * uploads. Pictures are files on the shop's web host, sent as they are, like the app's own.
+   */
+  delayedPaths?: readonly string[];
 }
+
+/** The shop's REST answers: its endpoints and the photo uploads. */
+const SHOP_ANSWER_PATHS = ['/ApiZelvariMobile/', '/Welcome/'];
 
 type ShopRequest = FastifyRequest & { rawBody?: string; logEntry?: LogEntry };
 
@@ -88,38 +98,6 @@ function checkBody(e: Endpoint & { kind: 'post' }, raw: string | undefined): Rec
   return body;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=UTF-8', '.js': 'text/javascript; charset=UTF-8', '.mjs': 'text/javascript; charset=UTF-8',
-  '.css': 'text/css; charset=UTF-8', '.json': 'application/json', '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon', '.webp': 'image/webp', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=UTF-8', '.map': 'application/json',
-};
-
-const NO_BUILD_PAGE = `Zelvari stand-in shop
-
-The shop is running, but there is no build of the app to serve yet.
-Run "npm run build:demo" and start the shop again (or reload this page).
-`;
-
-function serveApp(webRoot: string, req: FastifyRequest, reply: FastifyReply) {
-  const root = path.resolve(webRoot);
-  const index = path.join(root, 'index.html');
-  let urlPath: string;
-  try {
-    urlPath = decodeURIComponent(req.url.split('?')[0]);
-  } catch {
-    return reply.code(400).type('text/plain').send('Bad path');
-  }
-  const file = path.resolve(root, '.' + urlPath);
-  if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-    return reply.type(MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream').send(fs.readFileSync(file));
-  }
-  if (!fs.existsSync(index)) return reply.type('text/plain; charset=UTF-8').send(NO_BUILD_PAGE);
-  // A page path of the app: the app routes it itself.
-  return reply.type('text/html; charset=UTF-8').header('cache-control', 'no-cache').send(fs.readFileSync(index));
-}
-
 export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
   const shop = new Shop();
@@ -134,6 +112,8 @@ export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstanc
     done(null, body);
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  // Answers go out compressed, as from any real web host; request bodies are taken as sent.
+  await app.register(compress, { globalDecompression: false });
 
   app.addHook('onRequest', async (req) => {
     const url = req.raw.url ?? req.url;
@@ -147,6 +127,15 @@ export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstanc
     const entry = (req as ShopRequest).logEntry;
     if (entry && entry.status === null) entry.status = reply.statusCode;
   });
+  const delayMs = opts.answerDelayMs ?? 0;
+  const delayedPaths = opts.delayedPaths ?? SHOP_ANSWER_PATHS;
+  if (delayMs > 0) {
+    app.addHook('onRequest', async (req) => {
+      const url = req.raw.url ?? req.url;
+      if (delayedPaths.some((p) => url.startsWith(p))) await new Promise((r) => setTimeout(r, delayMs));
+    });
+  }
+
   app.addHook('preHandler', async (req, reply) => {
     const f = controls.take(endpointName(req.raw.url ?? req.url));
     if (f && (await applyFailure(f, req, reply, (req as ShopRequest).logEntry))) return reply;
@@ -184,10 +173,22 @@ export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstanc
   registerPictures(app, shop);
   registerControls(app, shop, controls);
 
+  const unknownShopPath = (req: FastifyRequest, reply: FastifyReply, url: string) =>
+    reply.code(404).type('text/plain; charset=UTF-8').send(`Unknown shop path: ${req.method} ${url.split('?')[0]}`);
+
+  // The build is served by a route of its own rather than the not-found handler, so its
+  // files go through the same compression as every other answer.
+  const webRoot = opts.webRoot;
+  if (webRoot) {
+    app.get('/*', (req, reply) => {
+      const url = req.raw.url ?? req.url;
+      return isShopPath(url) ? unknownShopPath(req, reply, url) : serveApp(webRoot, req, reply);
+    });
+  }
+
   app.setNotFoundHandler((req, reply) => {
     const url = req.raw.url ?? req.url;
-    if (isShopPath(url)) return reply.code(404).type('text/plain; charset=UTF-8').send(`Unknown shop path: ${req.method} ${url.split('?')[0]}`);
-    if (opts.webRoot && (req.method === 'GET' || req.method === 'HEAD')) return serveApp(opts.webRoot, req, reply);
+    if (isShopPath(url)) return unknownShopPath(req, reply, url);
     return reply.code(404).type('text/plain; charset=UTF-8').send(`Not found: ${req.method} ${url}`);
   });
 

@@ -1,3 +1,6 @@
+import { beforeAll } from 'vitest';
+import { OVERLAY_CODE } from '../app/shared/ui/overlay-controllers';
+
 // jsdom lacks the media queries that the controls kit asks for on start.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -12,3 +15,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// In the app the overlays' code arrives on first use; the tests start with it in, so a
+// page's overlay is created in the step that asks for it, as on every later use.
+beforeAll(() => Promise.all(Object.values(OVERLAY_CODE).map((code) => code.fetch())));

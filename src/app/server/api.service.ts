@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { EndpointName, ENDPOINTS } from './endpoints';
@@ -30,6 +29,7 @@ import {
   UserData,
 } from './records';
 import { ConditionReply, CourierApiReply, RegionLookupReply, RowsReply, StatusReply } from './replies';
+import { OverlayControllers } from '../shared/ui/overlay-controllers';
 import { endpointPath, SHOP_HOST, shopUrl } from './shop-address';
 import { ShopRequestError } from './shop-request-error';
 import { joinValues, ShopValue } from './shop-value';
@@ -45,7 +45,7 @@ export type RequestRecord = object;
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly host = inject(SHOP_HOST);
 
   // POST
@@ -152,7 +152,9 @@ export class ApiService {
     const status = failure.kind === 'http-status' ? `HTTP ${failure.status}` : failure.kind;
     console.error(`[shop] ${name} ${verb} ${where} failed: ${status}`);
     if (alert) {
-      const dialog = await this.alerts.create({ mode: 'ios', header: 'Warning!', message: failure.summary, buttons: ['OK'] });
+      const dialog = await this.overlays.alerts.with((c) =>
+        c.create({ mode: 'ios', header: 'Warning!', message: failure.summary, buttons: ['OK'] }),
+      );
       await dialog.present();
     }
   }

@@ -1,17 +1,19 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { ensurePwaElements } from '../platform/pwa-elements';
 
 export type PhotoSource = 'library' | 'camera';
 
 /**
  * The phone's camera and photo library, and the reading of a picked photo as base64
  * data text. On the web the camera plugin falls back to the browser's file picker (or
- * the camera element of the PWA elements loaded at start-up).
+ * the camera element of the PWA elements, defined when the camera is first chosen).
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoCamera {
   /** The picked photo's address; rejects with the service's error when there is none. */
   async pick(source: PhotoSource): Promise<string> {
+    if (source === 'camera') await ensurePwaElements();
     const photo = await Camera.getPhoto({
       quality: 100,
       resultType: CameraResultType.Uri,

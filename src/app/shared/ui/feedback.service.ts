@@ -1,8 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { LoadingOptions } from '@ionic/core';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The two looks of every loading indicator, named by each page. */
 export type LoadingLook = 'ios' | 'wait';
@@ -46,30 +44,28 @@ export interface ConfirmOptions {
 /** Loading indicators, alerts and toasts, each in one place for every page. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackService {
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   /**
    * `TimedLoading`: closes by itself after `ms` while the action goes on at once. The
    * handle lets a form close it early when its answer comes first.
    */
   async timedLoading(look: LoadingLook, ms = 800): Promise<BlockingHandle> {
-    const loading = await this.loadings.create({ ...loadingOptions(look), duration: ms });
+    const loading = await this.overlays.loadings.with((c) => c.create({ ...loadingOptions(look), duration: ms }));
     await loading.present();
     return { close: async () => void (await loading.dismiss()) };
   }
 
   /** `FlashLoading`: shown and closed in the same step. */
   async flashLoading(look: LoadingLook): Promise<void> {
-    const loading = await this.loadings.create(loadingOptions(look));
+    const loading = await this.overlays.loadings.with((c) => c.create(loadingOptions(look)));
     await loading.present();
     await loading.dismiss();
   }
 
   /** `BlockingLoading`: shown until the page closes it. */
   async blockingLoading(look: LoadingLook): Promise<BlockingHandle> {
-    const loading = await this.loadings.create(loadingOptions(look));
+    const loading = await this.overlays.loadings.with((c) => c.create(loadingOptions(look)));
     await loading.present();
     return { close: async () => void (await loading.dismiss()) };
   }
@@ -86,30 +82,34 @@ export class FeedbackService {
 
   /** `ServerMessageAlert`: the answer's text and one "OK"; resolves when it is closed. */
   async serverMessageAlert(alert: MessageAlert): Promise<void> {
-    const dialog = await this.alerts.create({
-      ...(alert.mode ? { mode: alert.mode } : {}),
-      ...(alert.header ? { header: alert.header } : {}),
-      message: alert.message ?? '',
-      ...(alert.backdropDismiss !== undefined ? { backdropDismiss: alert.backdropDismiss } : {}),
-      htmlAttributes: dialogName(alert.header, 'Message'),
-      buttons: [{ text: 'OK', handler: () => alert.onOk?.() }],
-    });
+    const dialog = await this.overlays.alerts.with((c) =>
+      c.create({
+        ...(alert.mode ? { mode: alert.mode } : {}),
+        ...(alert.header ? { header: alert.header } : {}),
+        message: alert.message ?? '',
+        ...(alert.backdropDismiss !== undefined ? { backdropDismiss: alert.backdropDismiss } : {}),
+        htmlAttributes: dialogName(alert.header, 'Message'),
+        buttons: [{ text: 'OK', handler: () => alert.onOk?.() }],
+      }),
+    );
     await dialog.present();
     await dialog.onDidDismiss();
   }
 
   /** `ConfirmDialog`: resolves true only when the member confirms. */
   async confirmDialog(options: ConfirmOptions): Promise<boolean> {
-    const dialog = await this.alerts.create({
-      ...(options.mode ? { mode: options.mode } : {}),
-      ...(options.header ? { header: options.header } : {}),
-      message: options.message,
-      htmlAttributes: dialogName(options.header, 'Confirm'),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: options.okText ?? 'Okay', role: 'confirm' },
-      ],
-    });
+    const dialog = await this.overlays.alerts.with((c) =>
+      c.create({
+        ...(options.mode ? { mode: options.mode } : {}),
+        ...(options.header ? { header: options.header } : {}),
+        message: options.message,
+        htmlAttributes: dialogName(options.header, 'Confirm'),
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: options.okText ?? 'Okay', role: 'confirm' },
+        ],
+      }),
+    );
     await dialog.present();
     const { role } = await dialog.onDidDismiss();
     return role === 'confirm';
@@ -117,7 +117,7 @@ export class FeedbackService {
 
   /** The toast of a photo step: 3000 ms at the bottom. */
   async photoToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'bottom' });
+    const toast = await this.overlays.toasts.with((c) => c.create({ message, duration: 3000, position: 'bottom' }));
     await toast.present();
   }
 }

@@ -79,6 +79,28 @@ describe('PreviewproductPage', () => {
     expect(shownText(el.querySelector('app-bottom-tab-bar [data-tab="cart"] ion-badge'))).toBe('5');
   });
 
+  it.each([
+    ['answered', (settle: { resolve: (v: unknown) => void }) => settle.resolve({ condition: 1, data: LINES.slice(0, 1) }), 1],
+    ['failed', (settle: { reject: (e: Error) => void }) => settle.reject(new Error('down')), 0],
+  ])('holds two line places until the lines have %s, then only the lines show', async (_case, settleWith, lines) => {
+    let settle!: { resolve: (v: unknown) => void; reject: (e: Error) => void };
+    api['GetAllCatalogDetailTrx'].mockImplementation(() => new Promise((resolve, reject) => (settle = { resolve, reject })));
+    const { el, refresh } = await enter();
+    expect(el.querySelectorAll('.order-card .line-card-waiting')).toHaveLength(2);
+    expect(el.querySelectorAll('.line-card')).toHaveLength(0);
+    settleWith(settle);
+    await refresh();
+    expect(el.querySelectorAll('.line-card-waiting')).toHaveLength(0);
+    expect(el.querySelectorAll('.line-card')).toHaveLength(lines);
+  });
+
+  it('holds no line places for a visitor without a stored sign-in', async () => {
+    await store.clear();
+    const { el } = await enter();
+    expect(api['GetAllCatalogDetailTrx']).not.toHaveBeenCalled();
+    expect(el.querySelectorAll('.line-card-waiting')).toHaveLength(0);
+  });
+
   it('a lines answer that is not found shows neither lines nor "Next Proccess", but the receiver and the note', async () => {
     api['GetAllCatalogDetailTrx'].mockResolvedValue({ condition: 0, data: [] });
     const { el } = await enter();

@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
@@ -24,6 +25,7 @@ import { actionName } from '../../../shared/a11y/control-names';
 import { ElementIds } from '../../../shared/a11y/element-ids';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
+import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import {
   emptyNextProcessRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
@@ -39,6 +41,11 @@ import { shopLabel } from './shop-label';
 
 const IMARO_GROUP = '21';
 const NO_PHOTO = 'no_image_imaro.png';
+/**
+ * Lines held while the cart is on its way: two fill a phone's screen, so the note below
+ * stays out of sight and does not jump when a longer list comes in.
+ */
+const LINES_WHILE_WAITING = 2;
 
 /** The member's cart: the open order's receiver, lines and note, and its confirmation. */
 @Component({
@@ -47,7 +54,7 @@ const NO_PHOTO = 'no_image_imaro.png';
   styleUrl: 'previewproduct.page.scss',
   imports: [
     IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardContent,
-    IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, IonLabel, IonInput, BottomTabBar,
+    IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, IonLabel, IonInput, IonSkeletonText, BottomTabBar,
   ],
 })
 export class PreviewproductPage implements ViewWillEnter {
@@ -73,6 +80,9 @@ export class PreviewproductPage implements ViewWillEnter {
   readonly filled = signal(false);
 
   readonly linesShown = computed(() => isOne(this.catalogtrxdValid()));
+  /** True until the first answer (or failure) of the lines; their place is held meanwhile. */
+  readonly linesWaiting = signal(true);
+  readonly linesWhileWaiting = Array.from({ length: LINES_WHILE_WAITING });
   readonly shopName = shopLabel(this.host, typeof location === 'undefined' ? '' : location.hostname);
   readonly receiver = computed(() => {
     const r = this.request();
@@ -105,9 +115,11 @@ export class PreviewproductPage implements ViewWillEnter {
     this.filled.set(false);
     void this.feedback.flashLoading('ios');
     const view = await this.session.viewOrWarn('[cart]');
+    if (!view) this.linesWaiting.set(false);
     if (!view || !current()) return;
     this.userName.set(view.userName);
     if (view.userName !== null) this.askCart(view.userName, current);
+    else this.linesWaiting.set(false);
     // The bar's count goes out after the cart's own requests.
     this.tabBar.show(view);
   }
@@ -116,7 +128,9 @@ export class PreviewproductPage implements ViewWillEnter {
   private askCart(user: string, current: StillCurrent): void {
     this.DateNow.set(Date.now());
     void applyWhileCurrent(this.api.GetAllCekCatalogKosong(user), current, (reply) => this.CatalogStokKosong.set(dataList(reply)));
-    void applyWhileCurrent(this.api.GetAllCatalogDetailTrx(user), current, (reply) => this.showLines(dataList(reply), reply?.condition));
+    const lines = this.api.GetAllCatalogDetailTrx(user);
+    void applyWhileCurrent(lines, current, (reply) => this.showLines(dataList(reply), reply?.condition));
+    endWaitWhenSettled(lines, this.linesWaiting);
     void applyWhileCurrent(this.api.GetByidTrx(user), current, (reply) => void this.fillRequest(user, reply?.data ?? null, current));
   }
 

@@ -152,6 +152,33 @@ describe('HomePage', () => {
     expect(timed).toEqual([{ mode: 'ios', duration: 800 }, { mode: 'ios', duration: 800 }]);
   });
 
+  it('holds the place of each block until its first answer or failure, and not again on a later entry', async () => {
+    const pending: Record<string, { resolve: (reply: unknown) => void; reject: (error: Error) => void }> = {};
+    for (const name of ['GetMarkNews', 'GetCategory1_4', 'GetCatalogBestSeller']) {
+      api[name].mockImplementation(() => new Promise((resolve, reject) => (pending[name] = { resolve, reject })));
+    }
+    const { fixture, page, el } = await enter();
+    const placed = () => ({
+      news: el.querySelectorAll('.news-picture-waiting').length,
+      caption: el.querySelectorAll('.news-caption').length,
+      tiles: Array.from(el.querySelectorAll('.category-tiles ion-card')).map((t) => (t.classList.contains('tile-waiting') ? '_' : shownText(t))),
+      cards: el.querySelectorAll('app-catalog-card-waiting').length,
+    });
+    expect(placed()).toEqual({ news: 1, caption: 1, tiles: [...Array(9).fill('_'), 'MERCHANDISE', 'IMARO'], cards: 6 });
+
+    pending['GetCategory1_4'].resolve(answers.GetCategory1_4);
+    pending['GetMarkNews'].resolve({ condition: 0, data: [] });
+    pending['GetCatalogBestSeller'].reject(new Error('down'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(placed()).toEqual({ news: 0, caption: 0, tiles: ['FIRST DAY COVER', 'OTHER', 'MERCHANDISE', 'IMARO'], cards: 0 });
+
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalledTimes(2));
+    fixture.detectChanges();
+    expect(placed()).toEqual({ news: 0, caption: 0, tiles: ['FIRST DAY COVER', 'OTHER', 'MERCHANDISE', 'IMARO'], cards: 0 });
+  });
+
   it('entering again refreshes everything and drops answers of the earlier entry', async () => {
     let lateNews!: (reply: unknown) => void;
     api['GetMarkNews'].mockReturnValueOnce(new Promise((resolve) => (lateNews = resolve)));

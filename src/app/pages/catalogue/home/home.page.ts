@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,8 +22,10 @@ import { CatalogItem, Loose, NewsItem, SubGroupItem } from '../../../server/reco
 import { ConditionReply, dataList } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
+import { CatalogCardWaiting } from '../../../shared/catalog-card/catalog-card-waiting.component';
 import { countedName } from '../../../shared/a11y/control-names';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
+import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { injectTabBarValues, readBellCount } from '../../../shared/counters/counters';
 import { isOne } from '../../../server/loose';
 import { SessionRecord, SessionStore, sessionView } from '../../../shared/session/session-store';
@@ -39,13 +42,21 @@ export interface HomeMember {
 
 const NO_MEMBER: HomeMember = { member_username: null, member_point: null, condition: false };
 
+/**
+ * Places held for the shop's tiles and best sellers until their first answer, as many as
+ * the shop has: the blocks below keep their place when the answers come. A shop with a
+ * tile more or less moves them by one row at most.
+ */
+const SHOP_TILES = 9;
+const SHOP_BEST_SELLERS = 6;
+
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonSearchbar, IonContent,
-    IonCard, IonGrid, IonRow, IonCol, NgTemplateOutlet, CatalogCard, BottomTabBar,
+    IonCard, IonGrid, IonRow, IonCol, IonSkeletonText, NgTemplateOutlet, CatalogCard, CatalogCardWaiting, BottomTabBar,
   ],
 })
 export class HomePage implements ViewWillEnter {
@@ -74,6 +85,13 @@ export class HomePage implements ViewWillEnter {
   readonly activeSlide = signal(0);
   readonly bellName = computed(() => countedName('Notifications', this.NotifCount(), { one: 'new', other: 'new' }));
 
+  /** True until the first answer (or failure) of each block; the block holds its place meanwhile. */
+  readonly newsWaiting = signal(true);
+  readonly tilesWaiting = signal(true);
+  readonly bestSellersWaiting = signal(true);
+  readonly tilesWhileWaiting = Array.from({ length: SHOP_TILES });
+  readonly bestSellersWhileWaiting = Array.from({ length: SHOP_BEST_SELLERS });
+
   /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
   private readonly entry = new NewestAnswer();
 
@@ -84,13 +102,19 @@ export class HomePage implements ViewWillEnter {
     void this.readMember(current);
 
     // A failed request leaves its block as it was; the client has written it to the console.
-    void applyWhileCurrent(this.api.GetMarkNews(), current, (reply) => {
+    const news = this.api.GetMarkNews();
+    void applyWhileCurrent(news, current, (reply) => {
       this.marknews.set(dataList(reply));
       this.marknewslength.set(reply?.condition);
     });
-    void applyWhileCurrent(this.api.GetCategory1_4(), current, (reply) => this.category1_4.set(dataList(reply)));
-    void applyWhileCurrent(this.api.GetCatalogBestSeller(), current, (reply) => this.catalogbestseller.set(dataList(reply)));
+    const tiles = this.api.GetCategory1_4();
+    void applyWhileCurrent(tiles, current, (reply) => this.category1_4.set(dataList(reply)));
+    const bestSellers = this.api.GetCatalogBestSeller();
+    void applyWhileCurrent(bestSellers, current, (reply) => this.catalogbestseller.set(dataList(reply)));
     void applyWhileCurrent(this.api.GetGroupSeris(), current, (reply) => (this.groupseris = reply));
+    endWaitWhenSettled(news, this.newsWaiting);
+    endWaitWhenSettled(tiles, this.tilesWaiting);
+    endWaitWhenSettled(bestSellers, this.bestSellersWaiting);
 
     this.ImaroCode.set('21');
     this.MerchandiseCode.set('31');
