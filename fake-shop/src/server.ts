@@ -45,7 +45,7 @@ export function allEndpoints(shop: Shop): Endpoint[] {
  * Query pairs as the client sent them. Values are decoded with decodeURIComponent only,
  * so a "+" stays a "+" and the "~" separators come through as they are.
  */
-export function parseQuery(rawUrl: string): { pairs: [string, string][]; hasQuery: boolean } {
+export function parseQuery(rawUrl: string): { pairs: Array<[string, string]>; hasQuery: boolean } {
   const i = rawUrl.indexOf('?');
   if (i < 0) return { pairs: [], hasQuery: false };
   const qs = rawUrl.slice(i + 1);
