@@ -20,7 +20,10 @@ export default defineConfig({
   },
   webServer: {
     command: 'node --import tsx fake-shop/src/main.ts',
-    env: { SHOP_PORT: String(port), ...(process.env['SHOP_WEB_ROOT'] ? { SHOP_WEB_ROOT: process.env['SHOP_WEB_ROOT'] } : {}) },
+    env: {
+      SHOP_PORT: String(port),
+      ...(process.env['SHOP_WEB_ROOT'] ? { SHOP_WEB_ROOT: process.env['SHOP_WEB_ROOT'] } : {}),
+    },
     url: `http://127.0.0.1:${port}/__shop/log`,
     reuseExistingServer: false,
     stdout: 'pipe',

@@ -22,23 +22,67 @@ const blank = (keys: readonly string[], values: Record<string, unknown> = {}) =>
   Object.fromEntries(keys.map((k) => [k, k in values ? values[k] : '']));
 
 const NEXT = {
-  member_username: 'member1', trx_totalcatalog: '', trx_total_price: '', trx_total_weight: '', trx_total_pointpoint: '',
-  trx_note: '', trx_receiver_name: '', trx_receiver_phone: '', trx_receiver_country: '', trx_receiver_region: '',
-  trx_receiver_city: '', district: '', subdistrict: '', trx_receiver_address: '', trx_receiver_postal_code: '', trx_id: '',
+  member_username: 'member1',
+  trx_totalcatalog: '',
+  trx_total_price: '',
+  trx_total_weight: '',
+  trx_total_pointpoint: '',
+  trx_note: '',
+  trx_receiver_name: '',
+  trx_receiver_phone: '',
+  trx_receiver_country: '',
+  trx_receiver_region: '',
+  trx_receiver_city: '',
+  district: '',
+  subdistrict: '',
+  trx_receiver_address: '',
+  trx_receiver_postal_code: '',
+  trx_id: '',
 };
 const RECEIVER = {
-  trx_receiver_name: '', trx_receiver_phone: '', trx_receiver_country: '', trx_receiver_region: '', trx_receiver_city: '',
-  district: '', subdistrict: '', trx_receiver_postal_code: '', trx_receiver_address: '', member_username: 'member1', trx_id: '',
+  trx_receiver_name: '',
+  trx_receiver_phone: '',
+  trx_receiver_country: '',
+  trx_receiver_region: '',
+  trx_receiver_city: '',
+  district: '',
+  subdistrict: '',
+  trx_receiver_postal_code: '',
+  trx_receiver_address: '',
+  member_username: 'member1',
+  trx_id: '',
 };
 const SUMMARY = {
-  member_username: 'member1', trx_id: '', trx_total_weight: '', trx_total_tarif: '', trx_total_tax: '', trx_insurance: '',
-  trx_insuranceTax: '', trx_paid_cash: '', trx_paid_usepromo: '', trx_courir_name: '', trx_payment_method: '',
-  trx_total_discctl: '', trx_total_memberfeat: '', trx_packing_price: '', trx_paid_usepoint: '',
+  member_username: 'member1',
+  trx_id: '',
+  trx_total_weight: '',
+  trx_total_tarif: '',
+  trx_total_tax: '',
+  trx_insurance: '',
+  trx_insuranceTax: '',
+  trx_paid_cash: '',
+  trx_paid_usepromo: '',
+  trx_courir_name: '',
+  trx_payment_method: '',
+  trx_total_discctl: '',
+  trx_total_memberfeat: '',
+  trx_packing_price: '',
+  trx_paid_usepoint: '',
 };
 const REGIS = {
-  member_nama_depan: 'Rina', member_nama_belakang: 'Wati', member_country: 'MALAYSIA', member_region: null, member_city: null,
-  member_address1: null, member_address2: null, member_postal_code: null, member_address3: 'Jalan Ampang 3',
-  member_phone: '0123', member_email: 'rina@example.com', member_username: 'rina1', member_password: 'secret12',
+  member_nama_depan: 'Rina',
+  member_nama_belakang: 'Wati',
+  member_country: 'MALAYSIA',
+  member_region: null,
+  member_city: null,
+  member_address1: null,
+  member_address2: null,
+  member_postal_code: null,
+  member_address3: 'Jalan Ampang 3',
+  member_phone: '0123',
+  member_email: 'rina@example.com',
+  member_username: 'rina1',
+  member_password: 'secret12',
   member_password2: 'secret12',
 };
 
@@ -48,14 +92,24 @@ const CASES: Array<[EndpointName, unknown[], string, Form]> = [
   ['ForgotPassProcess', [{ member_email: 'nobody@example.com' }], 'RestProcessforgotpass/', 'status'],
   ['RegistrationProcess', [REGIS], 'RegisterMember/', 'status'],
   ['CartProcess', [{ member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1 }], 'RestProcessCart/', 'status'],
-  ['UpdateCartProcess', [{ member_username: 'member1', trxd_catalog_id: '1', trxd_qty: '2' }], 'RestProcessCart1/', 'status'],
+  [
+    'UpdateCartProcess',
+    [{ member_username: 'member1', trxd_catalog_id: '1', trxd_qty: '2' }],
+    'RestProcessCart1/',
+    'status',
+  ],
   ['NextProccess', [NEXT], 'RestNextProcess/', 'status'],
   ['ChangeReceiver', [RECEIVER], 'RestChangeReceiver/', 'status'],
   ['SummaryProccess', [SUMMARY], 'RestProcessSummary/', 'status'],
   ['UpdateAddress', [blank(ADDRESS_KEYS, { member_username: 'member1' })], 'ChangeAddress/', 'status'],
   ['UpdateProfile', [blank(PROFILE_KEYS, { member_username: 'member1' })], 'RestUpdateProfile/', 'status'],
   ['UpdatePassword', [blank(PASSWORD_KEYS, { member_username: 'member1' })], 'RestChangePassword/', 'status'],
-  ['AddProcessSubscription', [{ desc_value: '12', member_username: 'member1', mso_qty: null }], 'RestAddProcessSubscription/', 'status'],
+  [
+    'AddProcessSubscription',
+    [{ desc_value: '12', member_username: 'member1', mso_qty: null }],
+    'RestAddProcessSubscription/',
+    'status',
+  ],
   ['DeleteCatalogDetail', [15, 7, 'member1'], 'RestDeleteCatalog?c=15~7~member1', 'condition'],
   ['DeleteTrx', [999], 'RestDeleteTrx?c=999', 'status'],
   ['DeleteMSO', ['12', 'member1', '1'], 'RestDeleteMSO?a=12&b=member1&c=1', 'status'],
@@ -158,7 +212,12 @@ describe('shop client against the stand-in shop', () => {
     const answer = await method.apply(api, args);
     expect(hasForm(answer, form), JSON.stringify(answer)).toBe(true);
 
-    const log = (await (await fetch(`${origin}/__shop/log`)).json()) as Array<{ method: string; url: string; body: string | null; status: number }>;
+    const log = (await (await fetch(`${origin}/__shop/log`)).json()) as Array<{
+      method: string;
+      url: string;
+      body: string | null;
+      status: number;
+    }>;
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ method: ENDPOINTS[name].verb, url: `/ApiZelvariMobile/${address}`, status: 200 });
     if (ENDPOINTS[name].verb === 'POST') {

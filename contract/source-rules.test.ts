@@ -52,11 +52,13 @@ describe('what the build ships', () => {
 
   it("defines in global.scss each of the kit's utility classes that a template uses", () => {
     // The kit's optional utility sheets are not loaded; their classes would do nothing.
-    const utility = /^ion-(no-)?(padding|margin|text|float|hide|justify-content|align-items|align-self|flex|nowrap|wrap|display)/;
+    const utility =
+      /^ion-(no-)?(padding|margin|text|float|hide|justify-content|align-items|align-self|flex|nowrap|wrap|display)/;
     const global = readFileSync('src/global.scss', 'utf8');
     const used = new Set<string>();
     for (const { text } of templates) {
-      for (const m of text.matchAll(/\bclass="([^"]*)"/g)) for (const name of m[1].split(/\s+/)) if (utility.test(name)) used.add(name);
+      for (const m of text.matchAll(/\bclass="([^"]*)"/g))
+        for (const name of m[1].split(/\s+/)) if (utility.test(name)) used.add(name);
     }
     expect(used.size).toBeGreaterThan(3);
     expect([...used].filter((name) => !new RegExp(`\\.${name}\\s*[{,]`).test(global))).toEqual([]);
@@ -76,8 +78,12 @@ describe('the start-up script', () => {
   it('carries every building block of the home page, so the page file comes alone', () => {
     const home = 'src/app/pages/catalogue/home';
     // A module of types only leaves nothing in the script.
-    const hasValues = (spec: string) => !spec.startsWith('src/') || /^export (const|function|class|enum|abstract)/m.test(readFileSync(`${spec}.ts`, 'utf8'));
-    const blocks = valueImports(`${home}/home.page.ts`).filter((spec) => !spec.startsWith(home) && !spec.startsWith('@angular/') && hasValues(spec));
+    const hasValues = (spec: string) =>
+      !spec.startsWith('src/') ||
+      /^export (const|function|class|enum|abstract)/m.test(readFileSync(`${spec}.ts`, 'utf8'));
+    const blocks = valueImports(`${home}/home.page.ts`).filter(
+      (spec) => !spec.startsWith(home) && !spec.startsWith('@angular/') && hasValues(spec),
+    );
     const carried = valueImports('src/app/shell/first-screen.ts');
     expect(blocks.length).toBeGreaterThan(10);
     expect(blocks.filter((spec) => !carried.includes(spec))).toEqual([]);

@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './browser';
-import { accentWithWhite, clippedTexts, expectNoViolations, expectTitleFollowsPage, hasFocus, rgb, settle, shownPage, tabTo, trackOverlays } from './helpers/a11y';
+import {
+  accentWithWhite,
+  clippedTexts,
+  expectNoViolations,
+  expectTitleFollowsPage,
+  hasFocus,
+  rgb,
+  settle,
+  shownPage,
+  tabTo,
+  trackOverlays,
+} from './helpers/a11y';
 import { addLineThroughShop, closeAlert, shown, TINY_PNG } from './helpers/cart';
 import { summaryValue, trxCard } from './helpers/orders';
 import { openWithState } from './helpers/product';
@@ -26,18 +37,33 @@ async function scanPage(page: Page, path: string, ready?: (shownPage: Locator) =
   return current;
 }
 
-async function scanPageWithTitle(page: Page, path: string, ready?: (shownPage: Locator) => Promise<void>): Promise<Locator> {
+async function scanPageWithTitle(
+  page: Page,
+  path: string,
+  ready?: (shownPage: Locator) => Promise<void>,
+): Promise<Locator> {
   const current = await scanPage(page, path, ready);
   await expectTitleFollowsPage(page);
   return current;
 }
 
 const INFO_PAGES = [
-  '/about-us', '/contact-us', '/help-center', '/official-announcement', '/privacy-policy', '/shipping', '/term-and-conditions',
-  '/faq', '/faq-account', '/faq-order-sent', '/faq-product-purchase',
+  '/about-us',
+  '/contact-us',
+  '/help-center',
+  '/official-announcement',
+  '/privacy-policy',
+  '/shipping',
+  '/term-and-conditions',
+  '/faq',
+  '/faq-account',
+  '/faq-order-sent',
+  '/faq-product-purchase',
 ];
 
-test('signed out, every page passes the scan, with the side menu, a select list and an alert open', async ({ page }) => {
+test('signed out, every page passes the scan, with the side menu, a select list and an alert open', async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await page.goto('/home');
   const home = await scanPageWithTitle(page, '/home', async (p) => {
@@ -56,7 +82,11 @@ test('signed out, every page passes the scan, with the side menu, a select list 
 
   // The product pages, reached as a member reaches them.
   await home.locator('.category-tile', { hasText: 'FIRST DAY COVER' }).click();
-  const category = await scanPage(page, '/categoryview', async (p) => void (await expect(p.locator('app-catalog-card').first()).toBeVisible()));
+  const category = await scanPage(
+    page,
+    '/categoryview',
+    async (p) => void (await expect(p.locator('app-catalog-card').first()).toBeVisible()),
+  );
   await expect(page).toHaveTitle('Category - Zelvari');
   await category.locator('ion-select.sort-select').click();
   await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
@@ -64,21 +94,41 @@ test('signed out, every page passes the scan, with the side menu, a select list 
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await category.locator('app-catalog-card').first().click();
-  await scanPage(page, '/detailproduct', async (p) => void (await expect(p.locator('[data-action="buy"]')).toBeEnabled()));
+  await scanPage(
+    page,
+    '/detailproduct',
+    async (p) => void (await expect(p.locator('[data-action="buy"]')).toBeEnabled()),
+  );
   await expect(page).toHaveTitle('Product Detail - Zelvari');
 
   await page.goto('/home');
   await settle(page, '/home');
   await shownPage(page).locator('.news-open').first().click();
-  await scanPageWithTitle(page, '/news', async (p) => void (await expect(p.locator('.news-caption')).toHaveText('Hari Filateli 2024')));
+  await scanPageWithTitle(
+    page,
+    '/news',
+    async (p) => void (await expect(p.locator('.news-caption')).toHaveText('Hari Filateli 2024')),
+  );
 
-  await visit(page, '/searchpage', async (p) => void (await expect(p.locator('app-catalog-card').first()).toBeVisible()));
+  await visit(
+    page,
+    '/searchpage',
+    async (p) => void (await expect(p.locator('app-catalog-card').first()).toBeVisible()),
+  );
   await expect(page).toHaveTitle('Search Catalog - Zelvari');
 
   await openWithState(page, '/sericatalog', { gs_year: '2022' });
-  const series = await scanPageWithTitle(page, '/sericatalog', async (p) => void (await expect(p.locator('.seri-target')).toHaveCount(2)));
+  const series = await scanPageWithTitle(
+    page,
+    '/sericatalog',
+    async (p) => void (await expect(p.locator('.seri-target')).toHaveCount(2)),
+  );
   await series.locator('.seri-target').first().click();
-  await scanPageWithTitle(page, '/seridetail', async (p) => void (await expect(p.locator('app-catalog-card').first()).toBeVisible()));
+  await scanPageWithTitle(
+    page,
+    '/seridetail',
+    async (p) => void (await expect(p.locator('app-catalog-card').first()).toBeVisible()),
+  );
 
   for (const path of ['/infromation', '/customerservice', ...INFO_PAGES]) {
     await openInApp(page, path);
@@ -111,19 +161,28 @@ test('signed out, every page passes the scan, with the side menu, a select list 
   await expect(registration.locator('ion-input[name="member_phone"] input')).toHaveAccessibleDescription(
     'Please Entry Your Format Number Phone Country, Example (+62xxxxxxxx) No Handphone cannot be null',
   );
-  await expect(registration.locator('.cascade-country ion-select button')).toHaveAccessibleDescription('Country cannot be null');
+  await expect(registration.locator('.cascade-country ion-select button')).toHaveAccessibleDescription(
+    'Country cannot be null',
+  );
   await expect(registration.locator('.cascade-street textarea')).toHaveAccessibleDescription('Address cannot be null');
   await registration.locator('.cascade-country ion-select').click();
   await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
   await expectNoViolations(page, 'the country list');
 });
 
-test('signed in, every page passes the scan with real data, a confirm dialog, an action sheet and a toast', async ({ page, request }) => {
+test('signed in, every page passes the scan with real data, a confirm dialog, an action sheet and a toast', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(240_000);
   await addLineThroughShop(request, 3);
   await addLineThroughShop(request, 15);
   await signIn(page);
-  const home = await scanPageWithTitle(page, '/home', async (p) => void (await expect(p.locator('.bell-badge')).not.toHaveText('')));
+  const home = await scanPageWithTitle(
+    page,
+    '/home',
+    async (p) => void (await expect(p.locator('.bell-badge')).not.toHaveText('')),
+  );
   const bellCount = (await home.locator('.bell-badge').innerText()).trim();
   await expect(home.locator('.bell-button')).toHaveAccessibleName(new RegExp(`^Notifications, ${bellCount} new$`));
   // The kit's tab is the link inside each tab button.
@@ -136,9 +195,15 @@ test('signed in, every page passes the scan with real data, a confirm dialog, an
   await openInApp(page, '/previewproduct');
   // The personalised line has no photo yet; the cart says so first.
   await closeAlert(page, 'Imaro Catalog Does Not Have Photos, Upload Photo First');
-  const cart = await scanPageWithTitle(page, '/previewproduct', async (p) => void (await expect(p.locator('.line-card')).toHaveCount(2)));
+  const cart = await scanPageWithTitle(
+    page,
+    '/previewproduct',
+    async (p) => void (await expect(p.locator('.line-card')).toHaveCount(2)),
+  );
   await expect(cart.locator('.line-photo-button')).toHaveAccessibleName('Upload your imaro for Imaro Personal Klasik');
-  await expect(cart.locator('.line-photo-button')).toHaveAccessibleDescription('*click this image to upload your imaro');
+  await expect(cart.locator('.line-photo-button')).toHaveAccessibleDescription(
+    '*click this image to upload your imaro',
+  );
   await cart.locator('.delete-line').first().click();
   await expect(page.locator('ion-alert')).toBeVisible();
   await expectNoViolations(page, 'the line delete confirmation');
@@ -154,7 +219,7 @@ test('signed in, every page passes the scan with real data, a confirm dialog, an
   await expectTitleFollowsPage(page);
   await receiver.locator('.cascade-country ion-select').click();
   await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
-  await expectNoViolations(page, 'the receiver\'s country list');
+  await expectNoViolations(page, "the receiver's country list");
   await page.locator('ion-alert button', { hasText: 'Dismiss' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
@@ -170,35 +235,80 @@ test('signed in, every page passes the scan with real data, a confirm dialog, an
   await checkout.locator('.order-button').click();
   await expect(page).toHaveURL(/\/pembayaran$/);
   await closeAlert(page, /has been placed/);
-  await scanPageWithTitle(page, '/pembayaran', async (p) => void (await expect(p.locator('.channel-card').first()).toBeVisible()));
+  await scanPageWithTitle(
+    page,
+    '/pembayaran',
+    async (p) => void (await expect(p.locator('.channel-card').first()).toBeVisible()),
+  );
 
   // The order pages.
-  const list = await visit(page, '/listtransaksi', async (p) => void (await expect(p.locator('app-transaction-card').first()).toBeVisible()));
+  const list = await visit(
+    page,
+    '/listtransaksi',
+    async (p) => void (await expect(p.locator('app-transaction-card').first()).toBeVisible()),
+  );
   await expectTitleFollowsPage(page);
   await trxCard(list, 103).locator('.card-body').click();
-  const howTo = await scanPageWithTitle(page, '/resultorder', async (p) => void (await expect(p.locator('.channel-card').first()).toBeVisible()));
+  const howTo = await scanPageWithTitle(
+    page,
+    '/resultorder',
+    async (p) => void (await expect(p.locator('.channel-card').first()).toBeVisible()),
+  );
   const bca = howTo.locator('.channel-card .card-row').first();
   await bca.click();
   await expect(bca).toHaveAttribute('aria-expanded', 'true');
   await expectNoViolations(page, 'an open payment channel');
-  await visit(page, '/listtransaksi', async (p) => void (await expect(p.locator('app-transaction-card').first()).toBeVisible()));
+  await visit(
+    page,
+    '/listtransaksi',
+    async (p) => void (await expect(p.locator('app-transaction-card').first()).toBeVisible()),
+  );
   await trxCard(shownPage(page), 101).locator('.head-button').click();
-  const history = await scanPageWithTitle(page, '/historytransaksi', async (p) => void (await expect(p.locator('.receiver-name')).not.toBeEmpty()));
+  const history = await scanPageWithTitle(
+    page,
+    '/historytransaksi',
+    async (p) => void (await expect(p.locator('.receiver-name')).not.toBeEmpty()),
+  );
   await history.locator('.view-catalog').click();
-  await scanPageWithTitle(page, '/detaillistcatalogbuy', async (p) => void (await expect(p.locator('.bought-line').first()).toBeVisible()));
-  await visit(page, '/listtransaksi', async (p) => void (await expect(p.locator('app-transaction-card').first()).toBeVisible()));
+  await scanPageWithTitle(
+    page,
+    '/detaillistcatalogbuy',
+    async (p) => void (await expect(p.locator('.bought-line').first()).toBeVisible()),
+  );
+  await visit(
+    page,
+    '/listtransaksi',
+    async (p) => void (await expect(p.locator('app-transaction-card').first()).toBeVisible()),
+  );
   await trxCard(shownPage(page), 102).locator('.track-shipping').click();
-  const track = await scanPageWithTitle(page, '/trackshipping', async (p) => void (await expect(p.locator('.last-event')).toContainText('MANIFEST')));
+  const track = await scanPageWithTitle(
+    page,
+    '/trackshipping',
+    async (p) => void (await expect(p.locator('.last-event')).toContainText('MANIFEST')),
+  );
   await track.locator('.show-detail').click();
   await expect(track.locator('.shipping-event').first()).toBeVisible();
   await expectNoViolations(page, 'the shipping events');
 
   // The account pages, the photo's action sheet and the toast of its upload.
-  for (const path of ['/listprofile', '/katasandi', '/dokumendatadiri', '/daftaralamat', '/detailpoint', '/uploadimaro', '/infromation', '/customerservice']) {
+  for (const path of [
+    '/listprofile',
+    '/katasandi',
+    '/dokumendatadiri',
+    '/daftaralamat',
+    '/detailpoint',
+    '/uploadimaro',
+    '/infromation',
+    '/customerservice',
+  ]) {
     await visit(page, path);
     await expectTitleFollowsPage(page);
   }
-  const profile = await visit(page, '/profile', async (p) => void (await expect(p.locator('.first-name input')).not.toHaveValue('')));
+  const profile = await visit(
+    page,
+    '/profile',
+    async (p) => void (await expect(p.locator('.first-name input')).not.toHaveValue('')),
+  );
   await expectTitleFollowsPage(page);
   await profile.locator('.photo-edit').click();
   const sheet = page.locator('ion-action-sheet');
@@ -214,7 +324,10 @@ test('signed in, every page passes the scan with real data, a confirm dialog, an
   await expectNoViolations(page, 'the upload toast');
 });
 
-test('with the keyboard alone a member signs in, buys an item, checks out and opens the transaction list', async ({ page, request }) => {
+test('with the keyboard alone a member signs in, buys an item, checks out and opens the transaction list', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   const press = (key: 'Enter' | 'Space') => page.keyboard.press(key);
 
@@ -311,10 +424,16 @@ test('at twice the root font size the main screens show every label whole', asyn
   await addLineThroughShop(request, 3);
   await signIn(page);
   await whole('/home', async (p) => void (await expect(p.locator('.bell-button')).toBeVisible()));
-  await whole('/listtransaksi', async (p) => void (await expect(p.locator('app-transaction-card').first()).toBeVisible()));
+  await whole(
+    '/listtransaksi',
+    async (p) => void (await expect(p.locator('app-transaction-card').first()).toBeVisible()),
+  );
   await whole('/listprofile', async (p) => void (await expect(p.locator('.account-entry').first()).toBeVisible()));
   await whole('/profile', async (p) => void (await expect(p.locator('.first-name input')).not.toHaveValue('')));
-  await whole('/previewproduct', async (p) => void (await expect(p.locator('.receiver-value').first()).not.toBeEmpty()));
+  await whole(
+    '/previewproduct',
+    async (p) => void (await expect(p.locator('.receiver-value').first()).not.toBeEmpty()),
+  );
   await shown(page, 'app-previewproduct').locator('.next-process').click();
   await settle(page, '/checkout');
   expect(await clippedTexts(page), 'labels cut off on /checkout').toEqual([]);
@@ -326,18 +445,22 @@ test('at twice the root font size the main screens show every label whole', asyn
   expect(await clippedTexts(page), 'labels cut off on /detailproduct').toEqual([]);
 });
 
-test('keyboard focus shows as a ring on the kit\'s controls and on the app\'s own tiles', async ({ page }) => {
+test("keyboard focus shows as a ring on the kit's controls and on the app's own tiles", async ({ page }) => {
   await page.goto('/home');
   const home = await settle(page, '/home');
   await expect(home.locator('.news-open').first()).toBeVisible();
-  for (const target of [home.locator('.news-open').first(), home.locator('.category-tile').first(), home.locator('.sign-in-button')]) {
+  for (const target of [
+    home.locator('.news-open').first(),
+    home.locator('.category-tile').first(),
+    home.locator('.sign-in-button'),
+  ]) {
     await tabTo(page, target);
     expect(await hasFocus(target)).toBe(true);
     await expect(target).toHaveCSS('outline-style', 'solid');
   }
 });
 
-test('the contrast kept on purpose is the accent with white, in the kit\'s looks of it, and nothing else', () => {
+test("the contrast kept on purpose is the accent with white, in the kit's looks of it, and nothing else", () => {
   const cases: Array<[string, string, boolean]> = [
     ['#ffffff', '#ff8a35', true], // white on an accent button
     ['#ff8a35', '#ffffff', true], // accent label on white
@@ -353,4 +476,3 @@ test('the contrast kept on purpose is the accent with white, in the kit\'s looks
   ];
   expect(cases.filter(([fg, bg, kept]) => accentWithWhite(rgb(fg), rgb(bg)) !== kept)).toEqual([]);
 });
-

@@ -45,7 +45,9 @@ async function registrationBodies(page: Page) {
   return log.filter((r) => r.url.includes('RegisterMember')).map((r) => JSON.parse(r.body ?? 'null'));
 }
 
-test('a new member registers through every address level, is refused once, then signs in and lands on home', async ({ page }) => {
+test('a new member registers through every address level, is refused once, then signs in and lands on home', async ({
+  page,
+}) => {
   await openRegistration(page);
   await choose(page, 'country', 'INDONESIA');
   await choose(page, 'region', 'JAWA BARAT');
@@ -69,9 +71,14 @@ test('a new member registers through every address level, is refused once, then 
 
   const [, accepted] = await registrationBodies(page);
   expect(accepted).toMatchObject({
-    member_country: 'INDONESIA', member_region: 'JAWA BARAT~32', member_city: 'Kota Bandung~3273',
-    member_address1: 'Kecamatan Coblong~327301~3273~32', member_address2: 'Kelurahan Dago~40135', member_postal_code: '40135',
-    member_address3: 'Jl. Dago Asri 7', member_username: 'sari.w',
+    member_country: 'INDONESIA',
+    member_region: 'JAWA BARAT~32',
+    member_city: 'Kota Bandung~3273',
+    member_address1: 'Kecamatan Coblong~327301~3273~32',
+    member_address2: 'Kelurahan Dago~40135',
+    member_postal_code: '40135',
+    member_address3: 'Jl. Dago Asri 7',
+    member_username: 'sari.w',
   });
 
   await signIn(page, { username: 'sari.w', password: 'lembar123' });
@@ -79,7 +86,10 @@ test('a new member registers through every address level, is refused once, then 
   expect(stored).toMatchObject({
     condition: 1,
     data: {
-      member_username: 'sari.w', member_region: 'JAWA BARAT', member_city: 'Kota Bandung', member_postal_code: '40135',
+      member_username: 'sari.w',
+      member_region: 'JAWA BARAT',
+      member_city: 'Kota Bandung',
+      member_postal_code: '40135',
       member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Dago Asri 7',
     },
   });
@@ -102,7 +112,9 @@ test('a free-text sub-district and a "~" in the address keep the stored address 
   await confirmAlert(page);
 
   await signIn(page, { username: 'made.k', password: 'lembar123' });
-  expect((await storedSignIn(page))?.['data']).toMatchObject({ member_address: 'Kecamatan Kuta Selatan~Banjar-Dua~Jl. Pantai-5' });
+  expect((await storedSignIn(page))?.['data']).toMatchObject({
+    member_address: 'Kecamatan Kuta Selatan~Banjar-Dua~Jl. Pantai-5',
+  });
 });
 
 test('a wrong password is refused: both fields empty, nothing stored, the page stays', async ({ page }) => {

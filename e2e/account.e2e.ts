@@ -1,5 +1,12 @@
 import { expect, test } from './browser';
-import { answerConfirm, chooseOption, openAccountMenu, openAccountPage, selectText, storedKeys } from './helpers/account';
+import {
+  answerConfirm,
+  chooseOption,
+  openAccountMenu,
+  openAccountPage,
+  selectText,
+  storedKeys,
+} from './helpers/account';
 import { closeAlert, shown, TINY_PNG } from './helpers/cart';
 import { signIn, storedSignIn } from './helpers/session';
 import { DEMO_MEMBER, shop } from './helpers/shop';
@@ -8,12 +15,19 @@ test.beforeEach(async ({ request }) => {
   await shop.reset(request);
 });
 
-test('the account menu signs out on this phone only: the store is empty and the sign-in page shows', async ({ page, request }) => {
+test('the account menu signs out on this phone only: the store is empty and the sign-in page shows', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.other_key', '"x"'));
   const menu = await openAccountMenu(page);
   await expect(menu.locator('.account-entry ion-label')).toHaveText([
-    'Profile', 'Address', 'Change Password', 'Kidra Subscription Account (KIDRA)', 'Logout',
+    'Profile',
+    'Address',
+    'Change Password',
+    'Kidra Subscription Account (KIDRA)',
+    'Logout',
   ]);
   expect((await request.delete('/__shop/log')).ok()).toBe(true);
 
@@ -26,7 +40,10 @@ test('the account menu signs out on this phone only: the store is empty and the 
   expect((await shop.log(request)).filter((r) => r.url.startsWith('/ApiZelvariMobile/'))).toEqual([]);
 });
 
-test('a profile save refreshes the stored member, keeping condition and message; a refusal shows the note and the verdict', async ({ page, request }) => {
+test('a profile save refreshes the stored member, keeping condition and message; a refusal shows the note and the verdict', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   const before = await storedSignIn(page);
   const form = await openAccountPage(page, 'Profile', 'profile', 'app-profile');
@@ -47,7 +64,9 @@ test('a profile save refreshes the stored member, keeping condition and message;
   await answerConfirm(page, 'Are you sure you want to change your profile ?', 'Okay');
   await closeAlert(page, 'Your profile has been changed');
   await expect(page).toHaveURL(/\/profile$/);
-  await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({ member_nama_depan: 'Dewita', Msg: '1' });
+  await expect
+    .poll(async () => (await storedSignIn(page))?.['data'])
+    .toMatchObject({ member_nama_depan: 'Dewita', Msg: '1' });
   const after = (await storedSignIn(page))!;
   expect([after['condition'], after['message']]).toEqual([before!['condition'], before!['message']]);
 
@@ -58,7 +77,10 @@ test('a profile save refreshes the stored member, keeping condition and message;
 
 // Hosts answer a stored photo differently; any 2xx is an upload.
 for (const answer of ['success', 'ok', 'status1'] as const) {
-  test(`a new profile photo is uploaded and shows from the shop without leaving the page (shop answers "${answer}")`, async ({ page, request }) => {
+  test(`a new profile photo is uploaded and shows from the shop without leaving the page (shop answers "${answer}")`, async ({
+    page,
+    request,
+  }) => {
     await shop.uploadAnswer(request, answer);
     await signIn(page);
     const form = await openAccountPage(page, 'Profile', 'profile', 'app-profile');
@@ -76,7 +98,9 @@ for (const answer of ['success', 'ok', 'status1'] as const) {
   });
 }
 
-test('change password: a refusal keeps the page with empty fields, an accepted change opens the menu and the new password signs in', async ({ page }) => {
+test('change password: a refusal keeps the page with empty fields, an accepted change opens the menu and the new password signs in', async ({
+  page,
+}) => {
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   await signIn(page);
@@ -107,7 +131,10 @@ test('change password: a refusal keeps the page with empty fields, an accepted c
   await signIn(page, { username: DEMO_MEMBER.username, password: 'newpass9' });
 });
 
-test('the address page rebuilds the stored address, and a new one through the cascade is saved and stored', async ({ page, request }) => {
+test('the address page rebuilds the stored address, and a new one through the cascade is saved and stored', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
   const select = (level: string) => form.locator(`.cascade-${level} ion-select`);
@@ -131,12 +158,20 @@ test('the address page rebuilds the stored address, and a new one through the ca
   await closeAlert(page, 'Your address has been changed');
   await expect(page).toHaveURL(/\/listprofile$/);
 
-  await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({
-    member_region: 'DKI JAKARTA', member_city: 'Kota Jakarta Selatan', member_postal_code: '12190',
-    member_address: 'Kecamatan Kebayoran Baru~Kelurahan Senayan~Jl. Senayan 5-Lt. 2',
-  });
+  await expect
+    .poll(async () => (await storedSignIn(page))?.['data'])
+    .toMatchObject({
+      member_region: 'DKI JAKARTA',
+      member_city: 'Kota Jakarta Selatan',
+      member_postal_code: '12190',
+      member_address: 'Kecamatan Kebayoran Baru~Kelurahan Senayan~Jl. Senayan 5-Lt. 2',
+    });
   const posted = JSON.parse((await shop.log(request)).filter((r) => r.url.endsWith('/ChangeAddress/'))[0].body!);
-  expect(posted).toMatchObject({ member_address3: 'Jl. Senayan 5-Lt. 2', member_address2: 'Kelurahan Senayan~12190', Msg: 1 });
+  expect(posted).toMatchObject({
+    member_address3: 'Jl. Senayan 5-Lt. 2',
+    member_address2: 'Kelurahan Senayan~12190',
+    Msg: 1,
+  });
 
   // Entering again rebuilds the saved address.
   await shown(page, 'app-listprofile').locator('.account-entry', { hasText: 'Address' }).click();
@@ -144,7 +179,10 @@ test('the address page rebuilds the stored address, and a new one through the ca
   await expect(form.locator('.cascade-street textarea')).toHaveValue('Jl. Senayan 5-Lt. 2');
 });
 
-test('a member abroad sees the street alone, and a free-text sub-district is posted as typed', async ({ page, request }) => {
+test('a member abroad sees the street alone, and a free-text sub-district is posted as typed', async ({
+  page,
+  request,
+}) => {
   await signIn(page, { username: 'abroad1', password: 'stamps123' });
   const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
   await expect(selectText(form.locator('.cascade-country ion-select'))).toHaveText('MALAYSIA');
@@ -162,13 +200,22 @@ test('a member abroad sees the street alone, and a free-text sub-district is pos
   await answerConfirm(page, 'Are you sure you want to change your address ?', 'Okay');
   await closeAlert(page, 'Your address has been changed');
   const posted = JSON.parse((await shop.log(request)).filter((r) => r.url.endsWith('/ChangeAddress/'))[0].body!);
-  expect(posted).toMatchObject({ member_country: 'INDONESIA', member_address2: 'Jimbaran-Ujung', member_postal_code: '80361' });
-  await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({
-    member_address: 'Kecamatan Kuta Selatan~Jimbaran-Ujung~Jl. Uluwatu 9',
+  expect(posted).toMatchObject({
+    member_country: 'INDONESIA',
+    member_address2: 'Jimbaran-Ujung',
+    member_postal_code: '80361',
   });
+  await expect
+    .poll(async () => (await storedSignIn(page))?.['data'])
+    .toMatchObject({
+      member_address: 'Kecamatan Kuta Selatan~Jimbaran-Ujung~Jl. Uluwatu 9',
+    });
 });
 
-test('when the second of the two identical sub-district lookups fails, the stored sub-district is a select and is saved unchanged', async ({ page, request }) => {
+test('when the second of the two identical sub-district lookups fails, the stored sub-district is a select and is saved unchanged', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await shop.fail(request, 'GetSubDistrictApi', '500', { after: 1 });
   const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
@@ -178,13 +225,22 @@ test('when the second of the two identical sub-district lookups fails, the store
   await closeAlert(page, 'Your address has been changed');
 
   const posted = JSON.parse((await shop.log(request)).filter((r) => r.url.endsWith('/ChangeAddress/'))[0].body!);
-  expect(posted).toMatchObject({ member_address1: 'Kecamatan Coblong~327301~3273~32', member_address2: 'Kelurahan Dago~40135' });
-  await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({
-    member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Ir. H. Juanda No. 102', member_postal_code: '40135',
+  expect(posted).toMatchObject({
+    member_address1: 'Kecamatan Coblong~327301~3273~32',
+    member_address2: 'Kelurahan Dago~40135',
   });
+  await expect
+    .poll(async () => (await storedSignIn(page))?.['data'])
+    .toMatchObject({
+      member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Ir. H. Juanda No. 102',
+      member_postal_code: '40135',
+    });
 });
 
-test('a save while the rebuild still waits for the districts posts the stored address unchanged', async ({ page, request }) => {
+test('a save while the rebuild still waits for the districts posts the stored address unchanged', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await shop.fail(request, 'GetDistrictApi', 'delay', { ms: 8000 });
   const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
@@ -195,10 +251,14 @@ test('a save while the rebuild still waits for the districts posts the stored ad
 
   const posted = JSON.parse((await shop.log(request)).filter((r) => r.url.endsWith('/ChangeAddress/'))[0].body!);
   expect(posted).toMatchObject({ member_address1: 'Kecamatan Coblong', member_address2: 'Kelurahan Dago' });
-  await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({
-    member_region: 'JAWA BARAT', member_city: 'Kota Bandung', member_postal_code: '40135',
-    member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Ir. H. Juanda No. 102',
-  });
+  await expect
+    .poll(async () => (await storedSignIn(page))?.['data'])
+    .toMatchObject({
+      member_region: 'JAWA BARAT',
+      member_city: 'Kota Bandung',
+      member_postal_code: '40135',
+      member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Ir. H. Juanda No. 102',
+    });
 });
 
 test('a new region whose city list is as long as the old one shows no city until one is chosen', async ({ page }) => {
@@ -216,7 +276,10 @@ test('a new region whose city list is as long as the old one shows no city until
   await expect(selectText(select('city'))).toHaveText('Kota Denpasar');
 });
 
-test('KIDRA: a subscription is added and another deleted, each confirmed, the list from the shop', async ({ page, request }) => {
+test('KIDRA: a subscription is added and another deleted, each confirmed, the list from the shop', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   const form = await openAccountPage(page, 'KIDRA', 'dokumendatadiri', 'app-dokumendatadiri');
   const names = form.locator('.kidra-row .kidra-name');
@@ -237,7 +300,9 @@ test('KIDRA: a subscription is added and another deleted, each confirmed, the li
   await answerConfirm(page, 'Are you sure you want to delete your data KIDRA ?', 'Okay');
   await closeAlert(page, 'KIDRA has been deleted');
   await expect(names).toHaveText(['MINI SHEET', 'FULL SHEET']);
-  expect((await shop.log(request)).some((r) => r.url === '/ApiZelvariMobile/RestDeleteMSO?a=11&b=member1&c=1')).toBe(true);
+  expect((await shop.log(request)).some((r) => r.url === '/ApiZelvariMobile/RestDeleteMSO?a=11&b=member1&c=1')).toBe(
+    true,
+  );
 });
 
 test('the points page shows the stored level as stars, the points, and the tab bar', async ({ page }) => {

@@ -46,15 +46,23 @@ export const test = base.extend({
       faults.push(`${text} (on ${page?.url() ?? 'a page'})`);
     });
     await context.addInitScript(() => {
-      const report = (text: string) => (window as unknown as { __reportPageFault?: (t: string) => void }).__reportPageFault?.(text);
+      const report = (text: string) =>
+        (window as unknown as { __reportPageFault?: (t: string) => void }).__reportPageFault?.(text);
       const describe = (value: unknown) =>
-        value instanceof Error ? `${value.name}: ${value.message}` : typeof value === 'string' ? value : JSON.stringify(value);
-      window.addEventListener('unhandledrejection', (event) => report(`unhandled rejection: ${describe(event.reason)}`));
+        value instanceof Error
+          ? `${value.name}: ${value.message}`
+          : typeof value === 'string'
+            ? value
+            : JSON.stringify(value);
+      window.addEventListener('unhandledrejection', (event) =>
+        report(`unhandled rejection: ${describe(event.reason)}`),
+      );
       window.addEventListener('error', (event) => report(`page error: ${describe(event.error ?? event.message)}`));
     });
     // Errors thrown inside the app's handlers reach Angular's error handler, which writes "ERROR".
     context.on('console', (message) => {
-      if (message.type() === 'error' && message.text().startsWith('ERROR')) faults.push(`${message.text()} (on ${message.page()?.url() ?? 'a page'})`);
+      if (message.type() === 'error' && message.text().startsWith('ERROR'))
+        faults.push(`${message.text()} (on ${message.page()?.url() ?? 'a page'})`);
     });
     await use(context);
     expect(faults, 'the app left a rejection or an error unhandled').toEqual([]);

@@ -2,8 +2,19 @@ import { expect, test } from './browser';
 import { signIn } from './helpers/session';
 import { DEMO_MEMBER, shop } from './helpers/shop';
 import {
-  addLineThroughShop, alertSaying, buy, cartLine, openCart, openCheckout, chooseInAlert, chooseInPopover, closeAlert, requestsTo,
-  shown, summaryValue, TINY_PNG,
+  addLineThroughShop,
+  alertSaying,
+  buy,
+  cartLine,
+  openCart,
+  openCheckout,
+  chooseInAlert,
+  chooseInPopover,
+  closeAlert,
+  requestsTo,
+  shown,
+  summaryValue,
+  TINY_PNG,
 } from './helpers/cart';
 
 const NO_PHOTO = 'Imaro Catalog Does Not Have Photos, Upload Photo First';
@@ -13,7 +24,10 @@ test.beforeEach(async ({ request }) => {
   await shop.reset(request);
 });
 
-test('from product to payment: cart, photo, receiver, checkout with insurance and promo, one order', async ({ page, request }) => {
+test('from product to payment: cart, photo, receiver, checkout with insurance and promo, one order', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await signIn(page);
 
@@ -23,7 +37,11 @@ test('from product to payment: cart, photo, receiver, checkout with insurance an
   await buy(page, 'Imaro Personal', 'Imaro Perso...');
   await closeAlert(page, NO_PHOTO);
   const cart = shown(page, 'app-previewproduct');
-  await expect(cart.locator('.line-card .line-name')).toHaveText(['Flora dan Fauna Nusantara 2024', 'Kopi Nusantara SS', 'Imaro Personal Klasik']);
+  await expect(cart.locator('.line-card .line-name')).toHaveText([
+    'Flora dan Fauna Nusantara 2024',
+    'Kopi Nusantara SS',
+    'Imaro Personal Klasik',
+  ]);
   await expect(cartLine(page, 'Imaro Personal Klasik').locator('.imaro-hint')).toBeVisible();
   // The member's own address is the receiver while the order names none.
   await expect(cart.locator('.receiver-name')).toHaveText('Dewi Lestari');
@@ -42,7 +60,10 @@ test('from product to payment: cart, photo, receiver, checkout with insurance an
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
   await expect(page.locator('ion-toast')).toContainText('Image uploaded successfully');
   await expect(page).toHaveURL(/\/previewproduct$/);
-  await expect(cartLine(page, 'Imaro Personal Klasik').locator('.line-photo')).toHaveAttribute('src', /Upload\/\d+_15_member1\.png\?\d+$/);
+  await expect(cartLine(page, 'Imaro Personal Klasik').locator('.line-photo')).toHaveAttribute(
+    'src',
+    /Upload\/\d+_15_member1\.png\?\d+$/,
+  );
   await expect(page.locator('ion-alert', { hasText: NO_PHOTO })).toHaveCount(0);
 
   // A new receiver through the region cascade.
@@ -72,7 +93,11 @@ test('from product to payment: cart, photo, receiver, checkout with insurance an
   await expect(page).toHaveURL(/\/checkout$/);
   const confirmed = (await shop.log(request)).filter((r) => r.url.endsWith('/RestNextProcess/'));
   expect(confirmed).toHaveLength(1);
-  expect(JSON.parse(confirmed[0].body!)).toMatchObject({ member_username: user, trx_note: 'Please wrap as a gift', trx_receiver_name: 'Rina Wijaya' });
+  expect(JSON.parse(confirmed[0].body!)).toMatchObject({
+    member_username: user,
+    trx_note: 'Please wrap as a gift',
+    trx_receiver_name: 'Rina Wijaya',
+  });
 
   // Checkout: a service (with insurance), a promo, the summary.
   const checkout = shown(page, 'app-checkout');
@@ -81,12 +106,19 @@ test('from product to payment: cart, photo, receiver, checkout with insurance an
   await checkout.locator('ion-select.promo-select').click();
   // The promo lists are shown in order and unmerged: the promo in two lists shows twice.
   await expect(page.locator('ion-popover ion-radio')).toHaveText([
-    '-- Select Promo Code --', 'DISKON HARI FILATELI 10%', 'POTONGAN SERI ALAM DAN RASA Rp 5.000', 'POTONGAN IMARO Rp 13.500',
-    'POTONGAN KOLEKTOR Rp 10.000', 'POTONGAN IMARO Rp 13.500',
+    '-- Select Promo Code --',
+    'DISKON HARI FILATELI 10%',
+    'POTONGAN SERI ALAM DAN RASA Rp 5.000',
+    'POTONGAN IMARO Rp 13.500',
+    'POTONGAN KOLEKTOR Rp 10.000',
+    'POTONGAN IMARO Rp 13.500',
   ]);
   await page.locator('ion-popover ion-radio', { hasText: 'POTONGAN IMARO Rp 13.500' }).first().click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  const row = (label: string) => checkout.locator('.summary-row', { has: page.locator('.summary-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.summary-value');
+  const row = (label: string) =>
+    checkout
+      .locator('.summary-row', { has: page.locator('.summary-label', { hasText: new RegExp(`^${label}$`) }) })
+      .locator('.summary-value');
   await expect(row('Postage')).toHaveText('Rp. 18,001');
   await expect(row('Tax')).toHaveText('Rp. 1,800');
   await expect(row('Insurance')).toHaveText('Rp. 1,251');
@@ -114,8 +146,14 @@ test('from product to payment: cart, photo, receiver, checkout with insurance an
   expect(summaries).toHaveLength(1);
   const posted = JSON.parse(summaries[0].body!);
   expect(posted).toMatchObject({
-    member_username: user, trx_total_tarif: '18001', trx_total_tax: '1800', trx_insurance: '1251', trx_insuranceTax: '125',
-    trx_paid_cash: String(toPay), trx_payment_method: '', trx_paid_usepoint: '',
+    member_username: user,
+    trx_total_tarif: '18001',
+    trx_total_tax: '1800',
+    trx_insurance: '1251',
+    trx_insuranceTax: '125',
+    trx_paid_cash: String(toPay),
+    trx_payment_method: '',
+    trx_paid_usepoint: '',
   });
   expect(posted.trx_paid_usepromo).toMatch(/^31~\d+$/);
   expect(posted.trx_courir_name).toBe('240~POS REGULER~2-4 HARI~21176.45~18000.5~1800.4~1250.5~125.05~1');
@@ -130,7 +168,7 @@ test('from product to payment: cart, photo, receiver, checkout with insurance an
   await expect(shown(page, 'app-home').locator('app-bottom-tab-bar [data-tab="cart"] ion-badge')).toHaveText('0');
 });
 
-test('a refused next step keeps the member on the cart with the shop\'s alert', async ({ page, request }) => {
+test("a refused next step keeps the member on the cart with the shop's alert", async ({ page, request }) => {
   await addLineThroughShop(request, 3);
   await addLineThroughShop(request, 15);
   await signIn(page);
@@ -144,7 +182,10 @@ test('a refused next step keeps the member on the cart with the shop\'s alert', 
   await expect(shown(page, 'app-previewproduct').locator('.line-card')).toHaveCount(2);
 });
 
-test('a single-service tariff is offered, and unticking the insurance reprices without a request', async ({ page, request }) => {
+test('a single-service tariff is offered, and unticking the insurance reprices without a request', async ({
+  page,
+  request,
+}) => {
   await addLineThroughShop(request, 3);
   expect((await request.post('/__shop/tariff-form', { data: { form: 'single' } })).ok()).toBe(true);
   await signIn(page);
@@ -168,7 +209,10 @@ const digits = (text: string | null) => (text ?? '').replace(/^-?Rp\.\s*/, '').r
 
 const AGAIN = 'The amount to pay could not be worked out yet. Please choose the service again.';
 
-test('a failed insurance lookup leaves no amount to post: "Order" asks for the service again, which asks again', async ({ page, request }) => {
+test('a failed insurance lookup leaves no amount to post: "Order" asks for the service again, which asks again', async ({
+  page,
+  request,
+}) => {
   await addLineThroughShop(request, 3);
   await signIn(page);
   const checkout = await openCheckout(page, request);
@@ -198,11 +242,18 @@ test('a failed insurance lookup leaves no amount to post: "Order" asks for the s
   await checkout.locator('.order-button').click();
   await expect(page).toHaveURL(/\/pembayaran$/);
   const [posted] = await requestsTo(request, 'RestProcessSummary/');
-  expect(JSON.parse(posted.body!)).toMatchObject({ trx_paid_cash: total, trx_insurance: '1251', trx_insuranceTax: '125' });
+  expect(JSON.parse(posted.body!)).toMatchObject({
+    trx_paid_cash: total,
+    trx_insurance: '1251',
+    trx_insuranceTax: '125',
+  });
   await closeAlert(page, /has been placed/);
 });
 
-test('a failed promo lookup keeps the deduction the member saw but refuses the order; choosing the promo again asks again', async ({ page, request }) => {
+test('a failed promo lookup keeps the deduction the member saw but refuses the order; choosing the promo again asks again', async ({
+  page,
+  request,
+}) => {
   await addLineThroughShop(request, 3);
   await signIn(page);
   const checkout = await openCheckout(page, request);
@@ -226,7 +277,9 @@ test('a failed promo lookup keeps the deduction the member saw but refuses the o
   await chooseInPopover(page, promos, 'POTONGAN KOLEKTOR Rp 10.000');
   await expect(summaryValue(page, 'Promo Product Used')).toHaveText('-Rp. 10,000');
   expect(await requestsTo(request, 'RestGetUsePromo')).toHaveLength(3);
-  expect(digits(await checkout.locator('.total-amount').textContent())).toBe(String(Number(digits(withFirstPromo)) - 5000));
+  expect(digits(await checkout.locator('.total-amount').textContent())).toBe(
+    String(Number(digits(withFirstPromo)) - 5000),
+  );
 });
 
 test('a member-feature row with a null value counts as 0, so the order gets its amount', async ({ page, request }) => {
@@ -235,7 +288,9 @@ test('a member-feature row with a null value counts as 0, so the order gets its 
   await signIn(page);
   const checkout = await openCheckout(page, request);
   const sums = await (await request.get(`/ApiZelvariMobile/RestGetAllCatalogDetailTrxSum?c=${user}`)).json();
-  await expect(summaryValue(page, 'Discount Product')).toHaveText(`-Rp. ${Number(sums.data.sum_total_discctl).toLocaleString('en-US')}`);
+  await expect(summaryValue(page, 'Discount Product')).toHaveText(
+    `-Rp. ${Number(sums.data.sum_total_discctl).toLocaleString('en-US')}`,
+  );
   await chooseInPopover(page, checkout.locator('ion-select.services-select'), 'POS REGULER');
   await expect(summaryValue(page, 'Total Postage')).toHaveText('Rp. 21,177');
   const price = Number(digits(await summaryValue(page, 'Total Price').textContent()));
@@ -278,7 +333,10 @@ test('an order summary that fails in any way shows why and leaves the checkout u
   expect(summaries.map((r) => JSON.parse(r.body!).trx_paid_cash)).not.toContain('');
 });
 
-test('the promo select shows only a label of its own value: a choice made before the order arrived shows nothing', async ({ page, request }) => {
+test('the promo select shows only a label of its own value: a choice made before the order arrived shows nothing', async ({
+  page,
+  request,
+}) => {
   await addLineThroughShop(request, 3);
   await signIn(page);
   await openCart(page);
@@ -293,6 +351,13 @@ test('the promo select shows only a label of its own value: a choice made before
   await chooseInPopover(page, promos, 'POTONGAN KOLEKTOR Rp 10.000');
   await expect(promos.locator('.select-text')).toHaveText('POTONGAN KOLEKTOR Rp 10.000');
   await expect(summaryValue(page, 'Total Catalog')).not.toHaveText('');
-  await expect.poll(() => promos.locator('ion-select-option').nth(1).evaluate((o: HTMLIonSelectOptionElement) => o.value)).toMatch(/^11~\d+$/);
+  await expect
+    .poll(() =>
+      promos
+        .locator('ion-select-option')
+        .nth(1)
+        .evaluate((o: HTMLIonSelectOptionElement) => o.value),
+    )
+    .toMatch(/^11~\d+$/);
   await expect(promos.locator('.select-text')).toHaveText('');
 });

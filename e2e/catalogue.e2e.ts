@@ -6,15 +6,27 @@ test.beforeEach(async ({ request }) => {
   await shop.reset(request);
 });
 
-test('signed out, home shows the sign-in button, no bell and no bar, and still asks both counts with "null"', async ({ page, request }) => {
+test('signed out, home shows the sign-in button, no bell and no bar, and still asks both counts with "null"', async ({
+  page,
+  request,
+}) => {
   await page.goto('/home');
   const home = shownPage(page);
   await expect(home.locator('.sign-in-button')).toBeVisible();
   await expect(home.locator('ion-title')).toHaveText('Home');
   await expect(home.locator('ion-menu-button')).toBeVisible();
   await expect(home.locator('.tile-label')).toHaveText([
-    'FIRST DAY COVER', 'FULL SHEET', 'MINI SHEET', 'SOUVENIR SHEET', 'POSTCARD', 'STAMP PACK', 'SHEETLET',
-    'PRISMA DOCUMENT', 'SPECIAL EDITION', 'MERCHANDISE', 'IMARO',
+    'FIRST DAY COVER',
+    'FULL SHEET',
+    'MINI SHEET',
+    'SOUVENIR SHEET',
+    'POSTCARD',
+    'STAMP PACK',
+    'SHEETLET',
+    'PRISMA DOCUMENT',
+    'SPECIAL EDITION',
+    'MERCHANDISE',
+    'IMARO',
   ]);
   await expect(home.locator('app-catalog-card').first()).toBeVisible();
   await expect(home.locator('.bell-button')).toHaveCount(0);
@@ -39,7 +51,10 @@ test('signed in, home shows the bell and the bar with their badges', async ({ pa
   await expect(bar.locator('[data-tab="cart"] ion-badge')).toHaveText(String(cart.data?.sum_total_qty ?? ''));
 });
 
-test('a tile opens its category under its title; sort and year change the grid and the request', async ({ page, request }) => {
+test('a tile opens its category under its title; sort and year change the grid and the request', async ({
+  page,
+  request,
+}) => {
   await page.goto('/home');
   await shownPage(page).locator('.category-tile', { hasText: 'FIRST DAY COVER' }).click();
   await expect(page).toHaveURL(/\/categoryview$/);
@@ -48,9 +63,9 @@ test('a tile opens its category under its title; sort and year change the grid a
   await expect.poll(() => cardNames(page)).toHaveLength(5);
 
   await choose(page, 'sort', 'Lowest Price');
-  await expect.poll(() => cardNames(page)).toEqual([
-    'Batik...', 'FDC Gunung ...', 'FDC Kapal P...', 'FDC Hari Ke...', 'Komodo 2023...',
-  ]);
+  await expect
+    .poll(() => cardNames(page))
+    .toEqual(['Batik...', 'FDC Gunung ...', 'FDC Kapal P...', 'FDC Hari Ke...', 'Komodo 2023...']);
   await choose(page, 'year', '2023');
   await expect.poll(() => cardNames(page)).toEqual(['FDC Hari Ke...', 'Komodo 2023...']);
   await choose(page, 'sort', 'Highest Price');
@@ -120,7 +135,9 @@ test('the Cart tab on home tells a signed-in member with an empty cart, without 
   test.skip(!['0', 0, null, undefined].includes(cart.data?.sum_total_qty), 'the seed cart of member1 is not empty');
   await shownPage(page).locator('[data-tab="cart"]').click();
   const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText('Your cart is empty. Please choose the desired product, happy shopping');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Your cart is empty. Please choose the desired product, happy shopping',
+  );
   await expect(alert.locator('.alert-title')).toHaveCount(0);
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(page).toHaveURL(/\/home$/);

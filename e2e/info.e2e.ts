@@ -1,13 +1,21 @@
 import { expect, test } from './browser';
 import {
-  expectScreenshotsLoaded, goBack, openFromSideMenu, putInCart, shownPage, tabBadges, tapEntry,
+  expectScreenshotsLoaded,
+  goBack,
+  openFromSideMenu,
+  putInCart,
+  shownPage,
+  tabBadges,
+  tapEntry,
 } from './helpers/info';
 import { signIn } from './helpers/session';
 import { shop } from './helpers/shop';
 
 const MENUS = [
   {
-    label: 'Customer Service' as const, path: '/customerservice', element: 'app-customerservice',
+    label: 'Customer Service' as const,
+    path: '/customerservice',
+    element: 'app-customerservice',
     entries: [
       ['help-center', 'app-help-center', 'Help Center'],
       ['contact-us', 'app-contact-us', 'Contact Us'],
@@ -16,7 +24,9 @@ const MENUS = [
     ],
   },
   {
-    label: 'Information' as const, path: '/infromation', element: 'app-infromation',
+    label: 'Information' as const,
+    path: '/infromation',
+    element: 'app-infromation',
     entries: [
       ['about-us', 'app-about-us', 'About Us'],
       ['shipping', 'app-shipping', 'Shipping'],
@@ -39,14 +49,22 @@ for (const menu of MENUS) {
     const shown = shownPage(page, menu.element);
     await expect(shown.locator('ion-title')).toHaveText(menu.label);
     await expect(shown.locator('ion-header ion-menu-button')).toBeVisible();
-    await expect(shown.locator('ion-item')).toHaveText([...menu.entries.map(([, , title]) => title === 'Term & Conditions' ? 'Terms & Conditions' : title), 'Home']);
+    await expect(shown.locator('ion-item')).toHaveText([
+      ...menu.entries.map(([, , title]) => (title === 'Term & Conditions' ? 'Terms & Conditions' : title)),
+      'Home',
+    ]);
     // The page stack starts again at the menu.
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(shown.locator('ion-tab-bar')).toHaveCount(0);
     // Both asks still go out, for no member.
-    await expect.poll(async () => (await shop.log(request)).map((r) => r.url)).toEqual(
-      expect.arrayContaining(['/ApiZelvariMobile/RestGetByidMember?c=null', '/ApiZelvariMobile/RestGetCartTrx?c=null']),
-    );
+    await expect
+      .poll(async () => (await shop.log(request)).map((r) => r.url))
+      .toEqual(
+        expect.arrayContaining([
+          '/ApiZelvariMobile/RestGetByidMember?c=null',
+          '/ApiZelvariMobile/RestGetCartTrx?c=null',
+        ]),
+      );
   });
 
   test(`${menu.label}: signed in, the tab bar shows the points and the cart count`, async ({ page, request }) => {
@@ -126,7 +144,9 @@ test('a missing screenshot leaves its place empty and the text complete', async 
   await expect(topic).toContainText('3. Repeat steps 1 and 2 for further products.');
 });
 
-test('on the help centre, numbers and addresses are plain text, and the postal site is a plain link', async ({ page }) => {
+test('on the help centre, numbers and addresses are plain text, and the postal site is a plain link', async ({
+  page,
+}) => {
   await page.route('https://www.dravenka.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Dravenka</title><h1>Dravenka</h1>' }),
   );

@@ -12,8 +12,12 @@ test.beforeEach(async ({ page, request }) => {
   await recordLayoutShifts(page);
 });
 
-test('home keeps every block in its place while the news, the tiles and the best sellers come in', async ({ page, request }) => {
-  for (const endpoint of ['RestGetMarkNews', 'RestGetCategory1_4', 'RestGetCatalogBestSeller']) await shop.fail(request, endpoint, 'delay', SLOW);
+test('home keeps every block in its place while the news, the tiles and the best sellers come in', async ({
+  page,
+  request,
+}) => {
+  for (const endpoint of ['RestGetMarkNews', 'RestGetCategory1_4', 'RestGetCatalogBestSeller'])
+    await shop.fail(request, endpoint, 'delay', SLOW);
   await page.goto('/home');
   const home = shown(page, 'app-home');
   await expect(home.locator('.tile-waiting').first()).toBeVisible();
@@ -30,7 +34,10 @@ test('home keeps every block in its place while the news, the tiles and the best
   expect(await shiftSince(page)).toBeLessThanOrEqual(0.02);
 });
 
-test('the product page and the cart keep their blocks in place while their answers come in', async ({ page, request }) => {
+test('the product page and the cart keep their blocks in place while their answers come in', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   for (const id of [1, 2, 3]) await addLineThroughShop(request, id);
 
@@ -48,7 +55,8 @@ test('the product page and the cart keep their blocks in place while their answe
   expect(await shiftSince(page, since)).toBeLessThanOrEqual(0.02);
 
   await page.goto('/home');
-  for (const endpoint of ['RestGetAllCatalogDetailTrx', 'RestGetByidTrx']) await shop.fail(request, endpoint, 'delay', SLOW);
+  for (const endpoint of ['RestGetAllCatalogDetailTrx', 'RestGetByidTrx'])
+    await shop.fail(request, endpoint, 'delay', SLOW);
   const cartTab = shown(page, 'app-home').locator('app-bottom-tab-bar [data-tab="cart"]');
   await expect(cartTab.locator('ion-badge')).not.toHaveText('');
   since = await pageClock(page);

@@ -24,21 +24,31 @@ test('the list shows each order with the actions of its status', async ({ page, 
   await expect(trxCard(list, 103).locator('.how-to-pay')).toBeVisible();
   await expect(trxCard(list, 103).locator('.trx-total')).toContainText('(Not including admin fee, if any)');
   await expect(trxCard(list, 103).locator('.trx-note')).toHaveText('Kirim ke kantor');
-  await expect(trxCard(list, 102).locator('.action-row ion-button')).toHaveText(['Track Your Shipping', 'Delivery Confirmation']);
-  await expect(trxCard(list, 102).locator('.trx-total')).toHaveText('Total Price Order : 145,351 (Not including admin fee)');
+  await expect(trxCard(list, 102).locator('.action-row ion-button')).toHaveText([
+    'Track Your Shipping',
+    'Delivery Confirmation',
+  ]);
+  await expect(trxCard(list, 102).locator('.trx-total')).toHaveText(
+    'Total Price Order : 145,351 (Not including admin fee)',
+  );
   // An empty third part of the note still shows its line.
   await expect(trxCard(list, 102).locator('.trx-note')).toHaveText('');
   await expect(trxCard(list, 101).locator('.delivered-note')).toHaveText('Delivery has been confirmed');
   await expect(trxCard(list, 101).locator('.action-row ion-button')).toHaveText(['Track Your Shipping']);
 
-  await expect(shown(page, 'app-listtransaksi').locator('app-bottom-tab-bar [data-tab="cart"] ion-badge')).toHaveText('1');
+  await expect(shown(page, 'app-listtransaksi').locator('app-bottom-tab-bar [data-tab="cart"] ion-badge')).toHaveText(
+    '1',
+  );
 
   // The open order's head button leads to the cart.
   await trxCard(list, 104).locator('.head-button').click();
   await expect(page).toHaveURL(/\/previewproduct$/);
 });
 
-test('deleting: "Cancel" keeps the order, "Okay" deletes it once with the shop\'s message', async ({ page, request }) => {
+test('deleting: "Cancel" keeps the order, "Okay" deletes it once with the shop\'s message', async ({
+  page,
+  request,
+}) => {
   await addLineThroughShop(request, 3);
   await signIn(page);
   const list = await openTransactions(page);
@@ -57,7 +67,7 @@ test('deleting: "Cancel" keeps the order, "Okay" deletes it once with the shop\'
   expect(deletes.map((r) => r.url)).toEqual(['/ApiZelvariMobile/RestDeleteTrx?c=104']);
 });
 
-test('how to pay an order awaiting payment, a channel\'s steps and the money transfer', async ({ page, request }) => {
+test("how to pay an order awaiting payment, a channel's steps and the money transfer", async ({ page, request }) => {
   await signIn(page);
   const list = await openTransactions(page);
   await trxCard(list, 103).locator('.card-body').click();
@@ -86,7 +96,9 @@ test('how to pay an order awaiting payment, a channel\'s steps and the money tra
   await expect(mandiri.locator('.instruction-area')).toBeHidden();
 
   const log = (await shop.log(request)).map((r) => r.url);
-  expect(log.filter((u) => u.startsWith('/ApiZelvariMobile/RestGetAllChannel/'))).toEqual(['/ApiZelvariMobile/RestGetAllChannel/103']);
+  expect(log.filter((u) => u.startsWith('/ApiZelvariMobile/RestGetAllChannel/'))).toEqual([
+    '/ApiZelvariMobile/RestGetAllChannel/103',
+  ]);
   // The entry and each of the three taps ask the transaction, its account and the code again.
   expect(log.filter((u) => u === '/ApiZelvariMobile/RestGetByidTrxEnd1?c=103')).toHaveLength(4);
   expect(log.filter((u) => u === '/ApiZelvariMobile/RestGetByidVa?c=103')).toHaveLength(4);
@@ -101,7 +113,9 @@ test('the detail of a delivered order and its bought items', async ({ page }) =>
   await expect(detail.locator('.order-heading')).toHaveText('Your Order TRX-101');
   await expect(detail.locator('.receiver-name')).toHaveText('Dewi Lestari');
   await expect(detail.locator('.receiver-address')).toContainText('Jl. Ir. H. Juanda No. 102');
-  await expect(detail.locator('.receiver-address')).toContainText('Kecamatan Coblong Kelurahan Dago 40135 Kota Bandung JAWA BARAT INDONESIA');
+  await expect(detail.locator('.receiver-address')).toContainText(
+    'Kecamatan Coblong Kelurahan Dago 40135 Kota Bandung JAWA BARAT INDONESIA',
+  );
   await expect(summaryValue(detail, 'Total Postage')).toHaveText('Rp. 21,177');
   await expect(summaryValue(detail, 'Discount Product')).toHaveText('-Rp. 1,480');
   await expect(summaryValue(detail, 'Order Total')).toHaveText('Rp. 93,697');
@@ -111,7 +125,10 @@ test('the detail of a delivered order and its bought items', async ({ page }) =>
   const items = shown(page, 'app-detaillistcatalogbuy');
   await expect(items.locator('.bought-line')).toHaveCount(2);
   await expect(items.locator('.bought-line').first().locator('.line-detail')).toHaveText([
-    /^Catalog Price: Rp \S+$/, 'Total Weight: 40 Gram', 'Total Quantity: 2', 'Total Price: Rp 50000',
+    /^Catalog Price: Rp \S+$/,
+    'Total Weight: 40 Gram',
+    'Total Quantity: 2',
+    'Total Price: Rp 50000',
   ]);
   await expect(items.locator('.bought-line img').first()).toHaveAttribute('src', /pux_image\/catalog\/1\.jpg$/);
 });
@@ -140,7 +157,9 @@ test('confirming delivery of a sent order, then tracking its parcel', async ({ p
   await expect(track.locator('.shipping-event')).toHaveCount(2);
   // The counter posting shows no description, the next event does.
   await expect(track.locator('.shipping-event').nth(0).locator('.event-description')).toHaveCount(0);
-  await expect(track.locator('.shipping-event').nth(1).locator('.event-description')).toContainText('Menuju MPC Bandung');
+  await expect(track.locator('.shipping-event').nth(1).locator('.event-description')).toContainText(
+    'Menuju MPC Bandung',
+  );
 });
 
 test('a newly shipped order is tracked by its new parcel number', async ({ page, request }) => {
@@ -155,7 +174,7 @@ test('a newly shipped order is tracked by its new parcel number', async ({ page,
   expect(log).toContain('/ApiZelvariMobile/GetTrackAndTraceLastStatusApi?c=P2412240099');
 });
 
-test('the payment page after placing an order shows that order\'s channels and totals', async ({ page, request }) => {
+test("the payment page after placing an order shows that order's channels and totals", async ({ page, request }) => {
   await addLineThroughShop(request, 3);
   await signIn(page);
   await openCart(page);

@@ -1,5 +1,16 @@
 import { expect, test } from './browser';
-import { addLine, appPage, cartCount, cartLines, dataFolderFiles, okAlert, openProduct, openWithState, PHOTO_PNG, pickLibraryPhoto } from './helpers/product';
+import {
+  addLine,
+  appPage,
+  cartCount,
+  cartLines,
+  dataFolderFiles,
+  okAlert,
+  openProduct,
+  openWithState,
+  PHOTO_PNG,
+  pickLibraryPhoto,
+} from './helpers/product';
 import { signIn } from './helpers/session';
 import { shop } from './helpers/shop';
 
@@ -8,7 +19,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 const cartPosts = async (request: Parameters<typeof shop.log>[0]) =>
-  (await shop.log(request)).filter((r) => r.url === '/ApiZelvariMobile/RestProcessCart/').map((r) => JSON.parse(r.body ?? 'null'));
+  (await shop.log(request))
+    .filter((r) => r.url === '/ApiZelvariMobile/RestProcessCart/')
+    .map((r) => JSON.parse(r.body ?? 'null'));
 
 test('signed out, "Buy" sends no user name and its alert leads to sign-in', async ({ page, request }) => {
   const detail = await openProduct(page, 'Komodo', 'Komodo 2023');
@@ -24,7 +37,10 @@ test('signed out, "Buy" sends no user name and its alert leads to sign-in', asyn
   expect(await cartPosts(request)).toEqual([{ member_username: '', trxd_catalog_id: 1, trxd_qty: '1' }]);
 });
 
-test('signed in, "Buy" adds the line, opens the cart after OK, and the cart count on home grows', async ({ page, request }) => {
+test('signed in, "Buy" adds the line, opens the cart after OK, and the cart count on home grows', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   const before = await cartCount(request);
   await expect(appPage(page, 'home').locator('[data-tab="cart"] ion-badge')).toHaveText(before.sent);
@@ -55,14 +71,20 @@ test('the cart button shows a refusal and starts the quantity over', async ({ pa
 
 // The shop stores the file before it answers, and hosts answer differently: any 2xx is an upload.
 for (const answer of ['success', 'ok', 'empty', 'status1'] as const) {
-  test(`edit mode from a cart line: "Get Image" uploads the photo under the line's name and opens the cart (shop answers "${answer}")`, async ({ page, request }) => {
+  test(`edit mode from a cart line: "Get Image" uploads the photo under the line's name and opens the cart (shop answers "${answer}")`, async ({
+    page,
+    request,
+  }) => {
     await shop.uploadAnswer(request, answer);
     await signIn(page);
     const line = await addLine(request, 15, 2);
     expect(line.img_file).toBe('no_image_imaro.png');
 
     await openWithState(page, '/detailproduct', {
-      Eform: 1, trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
+      Eform: 1,
+      trxd_id: line.trxd_id,
+      trxd_catalog_id: line.trxd_catalog_id,
+      catalog_id: line.trxd_catalog_id,
     });
     const detail = appPage(page, 'detailproduct');
     await expect(detail.locator('.product-name')).toHaveText('Imaro Personal Klasik');
@@ -79,12 +101,18 @@ for (const answer of ['success', 'ok', 'empty', 'status1'] as const) {
   });
 }
 
-test('edit mode: an upload the shop answers with HTTP 500 says so and stays on the product', async ({ page, request }) => {
+test('edit mode: an upload the shop answers with HTTP 500 says so and stays on the product', async ({
+  page,
+  request,
+}) => {
   await shop.uploadAnswer(request, '500');
   await signIn(page);
   const line = await addLine(request, 15);
   await openWithState(page, '/detailproduct', {
-    Eform: 1, trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
+    Eform: 1,
+    trxd_id: line.trxd_id,
+    trxd_catalog_id: line.trxd_catalog_id,
+    catalog_id: line.trxd_catalog_id,
   });
   const detail = appPage(page, 'detailproduct');
   await pickLibraryPhoto(page, detail.locator('[data-action="get-image"]'));
@@ -94,7 +122,10 @@ test('edit mode: an upload the shop answers with HTTP 500 says so and stays on t
   expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe('no_image_imaro.png');
 });
 
-test('the photo page keeps its copy in the data folder, shows it, replaces it on a new pick and drops it on leaving', async ({ page, request }) => {
+test('the photo page keeps its copy in the data folder, shows it, replaces it on a new pick and drops it on leaving', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   const line = await addLine(request, 15);
   await openWithState(page, '/uploadimaro', { trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id });
@@ -131,11 +162,17 @@ test('the photo page keeps its copy in the data folder, shows it, replaces it on
   await expect.poll(async () => (await dataFolderFiles(page)).length).toBe(0);
 });
 
-test('edit mode: "Change Order" sets the line\'s quantity and opens the cart behind its message', async ({ page, request }) => {
+test('edit mode: "Change Order" sets the line\'s quantity and opens the cart behind its message', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   const line = await addLine(request, 2, 4);
   await openWithState(page, '/detailproduct', {
-    Eform: '1', trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id,
+    Eform: '1',
+    trxd_id: line.trxd_id,
+    trxd_catalog_id: line.trxd_catalog_id,
+    catalog_id: line.trxd_catalog_id,
   });
   const detail = appPage(page, 'detailproduct');
   await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('4');
@@ -158,13 +195,17 @@ test('the news page shows the entry of the tapped slide', async ({ page }) => {
   await expect(news.locator('.news-picture')).toHaveAttribute('src', /pux_image\/news\/1\.jpg$/);
 });
 
-test('the series pages: cut descriptions, one "Read More", the series items and the product', async ({ page, request }) => {
+test('the series pages: cut descriptions, one "Read More", the series items and the product', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openWithState(page, '/sericatalog', { gs_year: '2022' });
   const seri = appPage(page, 'sericatalog');
   await expect(seri.locator('.seri-title')).toHaveText(['Warisan Bahari', 'Budaya Nusantara']);
   const first = seri.locator('.seri-description').first();
-  const whole = 'Seri prangko tentang laut, kapal dan pelabuhan Nusantara. Diterbitkan untuk memperingati hari maritim dengan desain kapal pinisi, danau dan pelabuhan tua.';
+  const whole =
+    'Seri prangko tentang laut, kapal dan pelabuhan Nusantara. Diterbitkan untuk memperingati hari maritim dengan desain kapal pinisi, danau dan pelabuhan tua.';
   await expect(first).toHaveText(whole.slice(0, 100));
   await seri.locator('[data-action="read-more"]').last().click();
   await expect(first).toHaveText(whole);

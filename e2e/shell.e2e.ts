@@ -12,7 +12,14 @@ test('the app opens on home with the side menu, its entries and the version line
   await page.locator('ion-menu-button').first().click();
   await expect(menu.locator('ion-title')).toHaveText('Menu');
   const labels = menu.locator('ion-label');
-  await expect(labels).toHaveText(['Home', 'Information', 'Customer Service', /Zelvari/, /@zelvari/, /^\s*Version \d+\.\d+\.\d+\s*$/]);
+  await expect(labels).toHaveText([
+    'Home',
+    'Information',
+    'Customer Service',
+    /Zelvari/,
+    /@zelvari/,
+    /^\s*Version \d+\.\d+\.\d+\s*$/,
+  ]);
 });
 
 test('a menu entry opens its page as the new root of the history', async ({ page }) => {

@@ -39,13 +39,19 @@ const cartItems = [1, 2, 3];
  * and 1.6 Mbit/s down, 750 kbit/s up, scaled as the tools scale them for a simulated
  * request-level throttle.
  */
-const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
 if (!Number.isInteger(runs) || runs < 1) fail('--runs must be a whole number of at least 1');
 if (!Number.isFinite(delayMs) || delayMs < 0) fail('--delay must be a number of milliseconds');
-if (compareRoot && !existsSync(path.join(compareRoot, 'index.html'))) fail(`--compare ${compareRoot} holds no index.html`);
+if (compareRoot && !existsSync(path.join(compareRoot, 'index.html')))
+  fail(`--compare ${compareRoot} holds no index.html`);
 
 // ---------------------------------------------------------------------------------------
 // What is measured in the page. Shown-checks run in the frame after any change of the
@@ -107,7 +113,9 @@ function readFigures(cold) {
   const probe = window.__bench;
   const { start, ready } = probe;
   if (ready === null) return null;
-  const resources = performance.getEntriesByType('resource').filter((e) => e.startTime >= start && e.startTime <= ready);
+  const resources = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime >= start && e.startTime <= ready);
   const isCode = (e) => /\.(js|mjs|css)$/.test(new URL(e.name).pathname);
   const blockingFrom = cold ? (probe.fcp ?? 0) : start;
   let blocking = 0;
@@ -158,7 +166,9 @@ async function main() {
     if (!existsSync(path.join(appRoot, 'index.html'))) fail(`no build in ${appRoot}: run without --no-build`);
 
     const appUrl = `http://127.0.0.1:${port}`;
-    servers.push(await startShop(port, appRoot, args['delayed-paths'] ? { SHOP_DELAYED_PATHS: args['delayed-paths'] } : {}));
+    servers.push(
+      await startShop(port, appRoot, args['delayed-paths'] ? { SHOP_DELAYED_PATHS: args['delayed-paths'] } : {}),
+    );
     let compareUrl = null;
     if (compareRoot) {
       compareUrl = `http://127.0.0.1:${port + 1}`;
@@ -169,9 +179,29 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const loads = [
       { key: 'home', label: 'home, new user', url: appUrl, measure: (r) => coldHome(r, null) },
-      ...(compareUrl ? [{ key: 'home', label: 'home, new user', url: compareUrl, compared: true, measure: (r) => coldText(r, compareReadyText) }] : []),
-      { key: 'product', label: 'product page (tap on the first best seller)', url: appUrl, measure: (r) => productPage(r, session) },
-      { key: 'cart', label: 'cart with three lines (tap on the Cart tab)', url: appUrl, measure: (r) => cartPage(r, session) },
+      ...(compareUrl
+        ? [
+            {
+              key: 'home',
+              label: 'home, new user',
+              url: compareUrl,
+              compared: true,
+              measure: (r) => coldText(r, compareReadyText),
+            },
+          ]
+        : []),
+      {
+        key: 'product',
+        label: 'product page (tap on the first best seller)',
+        url: appUrl,
+        measure: (r) => productPage(r, session),
+      },
+      {
+        key: 'cart',
+        label: 'cart with three lines (tap on the Cart tab)',
+        url: appUrl,
+        measure: (r) => cartPage(r, session),
+      },
     ];
     /** results[key][side] = figures of each run; side "app" or "compared". */
     const results = {};
@@ -183,13 +213,20 @@ async function main() {
         const figures = await load.measure({ url: load.url, extra });
         const side = load.compared ? 'compared' : 'app';
         ((results[load.key] ??= { label: load.label })[side] ??= []).push(figures);
-        process.stdout.write(`run ${i + 1}/${runs} ${load.compared ? 'compared' : 'app'} ${load.key}: ${summaryLine(figures)}\n`);
+        process.stdout.write(
+          `run ${i + 1}/${runs} ${load.compared ? 'compared' : 'app'} ${load.key}: ${summaryLine(figures)}\n`,
+        );
       }
     }
-    if (extra['home, signed in'].length) results['home-signed-in'] = { label: 'home, signed in (before the product tap)', app: extra['home, signed in'] };
+    if (extra['home, signed in'].length)
+      results['home-signed-in'] = { label: 'home, signed in (before the product tap)', app: extra['home, signed in'] };
 
     printReport(results, !!compareUrl);
-    if (args.json) writeFileSync(args.json, JSON.stringify({ runs, delayMs, network: SLOW_4G, cpuSlowdown: CPU_SLOWDOWN, results }, null, 2));
+    if (args.json)
+      writeFileSync(
+        args.json,
+        JSON.stringify({ runs, delayMs, network: SLOW_4G, cpuSlowdown: CPU_SLOWDOWN, results }, null, 2),
+      );
   } finally {
     await browser?.close();
     for (const server of servers) server.kill('SIGTERM');
@@ -282,7 +319,10 @@ function cartPage(r, stored) {
     r,
     stored,
     // The Cart tab opens the cart only once the count has come.
-    (page) => page.waitForFunction(() => (document.querySelector('app-home [data-tab="cart"] ion-badge')?.textContent ?? '').trim() !== ''),
+    (page) =>
+      page.waitForFunction(
+        () => (document.querySelector('app-home [data-tab="cart"] ion-badge')?.textContent ?? '').trim() !== '',
+      ),
     'app-home [data-tab="cart"]',
     `() => window.__bench.pictureShown('app-previewproduct .line-card img.catalog-picture')`,
     false,
@@ -306,7 +346,8 @@ function trackRequests(page) {
   page.on('requestfailed', () => change(-1));
   return async () => {
     const until = Date.now() + 20_000;
-    while (Date.now() < until && (open > 0 || Date.now() - lastChange < 1000)) await new Promise((r) => setTimeout(r, 100));
+    while (Date.now() < until && (open > 0 || Date.now() - lastChange < 1000))
+      await new Promise((r) => setTimeout(r, 100));
   };
 }
 
@@ -315,7 +356,13 @@ function trackRequests(page) {
 
 async function startShop(shopPort, webRoot, env) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'fake-shop/src/main.ts'], {
-    env: { ...process.env, SHOP_PORT: String(shopPort), SHOP_WEB_ROOT: webRoot, SHOP_ANSWER_DELAY_MS: String(delayMs), ...env },
+    env: {
+      ...process.env,
+      SHOP_PORT: String(shopPort),
+      SHOP_WEB_ROOT: webRoot,
+      SHOP_ANSWER_DELAY_MS: String(delayMs),
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((resolve, reject) => {
@@ -338,7 +385,8 @@ async function prepareMember(base) {
   };
   const login = await post('RestLogin/', member);
   if (String(login.condition) !== '1') fail('the demo member could not sign in');
-  for (const id of cartItems) await post('RestProcessCart/', { member_username: member.username, trxd_catalog_id: String(id), trxd_qty: 1 });
+  for (const id of cartItems)
+    await post('RestProcessCart/', { member_username: member.username, trxd_catalog_id: String(id), trxd_qty: 1 });
   return login;
 }
 
@@ -379,10 +427,15 @@ function printReport(results, compared) {
     `\n${runs} runs; Slow 4G (${SLOW_4G.latency} ms, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s down), ${CPU_SLOWDOWN}x CPU slowdown, ` +
       `${delayMs} ms added to each shop answer (${args['delayed-paths'] ?? '/ApiZelvariMobile/, /Welcome/'}${compared ? `; compared build: ${compareDelayed}` : ''}).`,
   );
-  console.log('Medians, with the lowest and highest run in brackets; a ratio is this app over the compared build in the same run.\n');
+  console.log(
+    'Medians, with the lowest and highest run in brackets; a ratio is this app over the compared build in the same run.\n',
+  );
   for (const { label, app, compared: other } of Object.values(results)) {
     console.log(`### ${label}\n`);
-    const head = compared && other ? '| | this app | compared build | ratio, run by run |\n|---|---|---|---|' : '| | this app |\n|---|---|';
+    const head =
+      compared && other
+        ? '| | this app | compared build | ratio, run by run |\n|---|---|---|---|'
+        : '| | this app |\n|---|---|';
     console.log(head);
     for (const [key, name, format] of FIGURES) {
       const mine = app.map((f) => f[key]).filter((v) => v !== null);
@@ -392,13 +445,17 @@ function printReport(results, compared) {
         const theirs = other.map((f) => f[key]).filter((v) => v !== null);
         // Each run loads both builds one after the other, so a run's own ratio is free of the
         // drift between runs.
-        const ratios = app.map((f, i) => (other[i] && other[i][key] ? f[key] / other[i][key] : null)).filter((r) => r !== null && Number.isFinite(r));
+        const ratios = app
+          .map((f, i) => (other[i] && other[i][key] ? f[key] / other[i][key] : null))
+          .filter((r) => r !== null && Number.isFinite(r));
         const ratio = key === 'cls' || !ratios.length ? '—' : spread(ratios, (r) => r.toFixed(2));
         line += ` ${theirs.length ? spread(theirs, format) : '—'} | ${ratio} |`;
       }
       console.log(line);
     }
-    console.log(`| worst layout shift of any run | ${Math.max(...app.map((f) => f.cls)).toFixed(3)} |${compared && other ? ` ${Math.max(...other.map((f) => f.cls)).toFixed(3)} | |` : ''}\n`);
+    console.log(
+      `| worst layout shift of any run | ${Math.max(...app.map((f) => f.cls)).toFixed(3)} |${compared && other ? ` ${Math.max(...other.map((f) => f.cls)).toFixed(3)} | |` : ''}\n`,
+    );
   }
 }
 
@@ -419,7 +476,12 @@ function chromiumPath() {
 
 function chromiumArgs() {
   return [
-    '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ];
 }

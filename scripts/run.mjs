@@ -25,5 +25,8 @@ export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
  * this setting switches it on in this version of the CLI.
  */
 export function ngBuild(args, options = {}) {
-  return run(npx, ['ng', 'build', ...args], { ...options, env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', ...options.env } });
+  return run(npx, ['ng', 'build', ...args], {
+    ...options,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', ...options.env },
+  });
 }

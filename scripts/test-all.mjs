@@ -6,7 +6,10 @@ const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 /** Vitest's summary line: "Tests  3 failed | 104 passed (107)". */
 function vitestCounts(text) {
-  const line = plain(text).split('\n').reverse().find((l) => /^\s*Tests\s+/.test(l));
+  const line = plain(text)
+    .split('\n')
+    .reverse()
+    .find((l) => /^\s*Tests\s+/.test(l));
   if (!line) return null;
   const n = (word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
   return { passed: n('passed'), failed: n('failed') };
@@ -15,7 +18,11 @@ function vitestCounts(text) {
 /** Playwright's list reporter: "  12 passed (30s)", "  1 failed", "  1 flaky". */
 function playwrightCounts(text) {
   const lines = plain(text).split('\n');
-  const n = (word) => lines.map((l) => l.match(new RegExp(`^\\s*(\\d+) ${word}\\b`))).filter(Boolean).reduce((s, m) => s + Number(m[1]), 0);
+  const n = (word) =>
+    lines
+      .map((l) => l.match(new RegExp(`^\\s*(\\d+) ${word}\\b`)))
+      .filter(Boolean)
+      .reduce((s, m) => s + Number(m[1]), 0);
   const passed = n('passed') + n('flaky');
   const failed = n('failed') + n('interrupted') + n('did not run');
   return passed + failed === 0 ? null : { passed, failed };

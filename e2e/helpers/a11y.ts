@@ -21,9 +21,13 @@ export function rgb(hex: string | undefined): number[] | null {
  */
 function accentShare(colour: number[] | null, other: number[]): number | null {
   if (!colour) return null;
-  const shares = ACCENT.map((a, i) => (a === other[i] ? null : (colour[i] - a) / (other[i] - a))).filter((t) => t !== null);
+  const shares = ACCENT.map((a, i) => (a === other[i] ? null : (colour[i] - a) / (other[i] - a))).filter(
+    (t) => t !== null,
+  );
   const share = shares[0] ?? 0;
-  const mixed = shares.every((t) => Math.abs(t - share) < 0.03) && ACCENT.every((a, i) => a !== other[i] || Math.abs(colour[i] - a) <= 2);
+  const mixed =
+    shares.every((t) => Math.abs(t - share) < 0.03) &&
+    ACCENT.every((a, i) => a !== other[i] || Math.abs(colour[i] - a) <= 2);
   return mixed && share >= -0.01 && share <= 1.01 ? share : null;
 }
 
@@ -49,15 +53,16 @@ interface KeptFinding {
 export const KEPT_ON_PURPOSE: KeptFinding[] = [
   {
     rule: 'color-contrast',
-    why: 'the shop\'s accent colour with white: white text on the accent buttons and sign-in page, accent text on white',
+    why: "the shop's accent colour with white: white text on the accent buttons and sign-in page, accent text on white",
     covers: (node) => {
-      const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+        { fgColor?: string; bgColor?: string } | undefined;
       return accentWithWhite(rgb(data?.fgColor), rgb(data?.bgColor));
     },
   },
   ...['meta-viewport', 'meta-viewport-large'].map((rule) => ({
     rule,
-    why: 'the phone web view\'s page zoom setting; large text comes from the font size setting',
+    why: "the phone web view's page zoom setting; large text comes from the font size setting",
     covers: (node: NodeResult) => node.target.join(' ') === 'meta[name="viewport"]',
   })),
 ];
@@ -66,7 +71,10 @@ function unexpected(violations: Result[]): string[] {
   return violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => !KEPT_ON_PURPOSE.some((kept) => kept.rule === violation.id && kept.covers(node)))
-      .map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' >> ')} - ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+      .map(
+        (node) =>
+          `${violation.id} (${violation.impact}): ${node.target.join(' >> ')} - ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+      ),
   );
 }
 
@@ -79,14 +87,20 @@ const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popov
 export async function trackOverlays(page: Page): Promise<void> {
   await page.addInitScript(() => {
     for (const kind of ['Alert', 'ActionSheet', 'Loading', 'Modal', 'Popover', 'Toast']) {
-      document.addEventListener(`ion${kind}DidPresent`, (event) => (event.target as Element).setAttribute('data-presented', ''));
+      document.addEventListener(`ion${kind}DidPresent`, (event) =>
+        (event.target as Element).setAttribute('data-presented', ''),
+      );
     }
   });
 }
 
 /** Waits until every overlay that shows has come up. */
 async function overlaysUp(page: Page): Promise<void> {
-  const coming = page.locator(OVERLAYS.split(', ').map((kind) => `${kind}:not(.overlay-hidden):not([data-presented])`).join(', '));
+  const coming = page.locator(
+    OVERLAYS.split(', ')
+      .map((kind) => `${kind}:not(.overlay-hidden):not([data-presented])`)
+      .join(', '),
+  );
   await expect(coming).toHaveCount(0);
 }
 
@@ -98,7 +112,10 @@ export async function expectNoViolations(page: Page, what: string): Promise<void
   await overlaysUp(page);
   const overlays = page.locator(`${OVERLAYS}, ion-menu.show-menu`);
   if ((await overlays.count()) === 0) {
-    await expect(page.locator('ion-router-outlet'), `the page under ${what} is hidden from screen readers`).not.toHaveAttribute('aria-hidden', /.*/);
+    await expect(
+      page.locator('ion-router-outlet'),
+      `the page under ${what} is hidden from screen readers`,
+    ).not.toHaveAttribute('aria-hidden', /.*/);
   }
   const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
   expect(unexpected(results.violations), `accessibility findings on ${what}`).toEqual([]);
@@ -120,7 +137,8 @@ export async function settle(page: Page, path: string): Promise<Locator> {
 
 /** The document title names the page by the title its header shows. */
 export async function expectTitleFollowsPage(page: Page, title?: string): Promise<void> {
-  const shownTitle = title ?? (await shownPage(page).locator('ion-header ion-title, ion-toolbar ion-title').first().innerText()).trim();
+  const shownTitle =
+    title ?? (await shownPage(page).locator('ion-header ion-title, ion-toolbar ion-title').first().innerText()).trim();
   await expect(page).toHaveTitle(`${shownTitle} - Zelvari`);
 }
 
@@ -160,7 +178,9 @@ export async function clippedTexts(page: Page): Promise<string[]> {
     };
     const offScreen = (el: Element) => {
       const style = getComputedStyle(el);
-      return el.classList.contains('visually-hidden') || style.clipPath === 'inset(50%)' || style.visibility === 'hidden';
+      return (
+        el.classList.contains('visually-hidden') || style.clipPath === 'inset(50%)' || style.visibility === 'hidden'
+      );
     };
     const check = (text: Text) => {
       if (!text.data.trim()) return;
@@ -178,7 +198,9 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         const cutX = clipsX && (box.left < edge.left - 1 || box.right > edge.right + 1);
         const cutY = clipsY && (box.top < edge.top - 1 || box.bottom > edge.bottom + 1);
         if (cutX || cutY) {
-          found.push(`"${text.data.trim()}" cut by ${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : ''}`);
+          found.push(
+            `"${text.data.trim()}" cut by ${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : ''}`,
+          );
           return;
         }
       }

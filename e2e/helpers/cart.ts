@@ -39,7 +39,11 @@ export async function buy(page: Page, search: string, cardName: string): Promise
 }
 
 /** Adds a line straight through the shop, as the product page would. */
-export async function addLineThroughShop(request: APIRequestContext, catalogId: string | number, qty = 1): Promise<void> {
+export async function addLineThroughShop(
+  request: APIRequestContext,
+  catalogId: string | number,
+  qty = 1,
+): Promise<void> {
   const res = await request.post('/ApiZelvariMobile/RestProcessCart/', {
     data: { member_username: DEMO_MEMBER.username, trxd_catalog_id: catalogId, trxd_qty: qty },
   });

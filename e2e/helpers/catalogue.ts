@@ -33,7 +33,9 @@ export async function cardNames(page: Page): Promise<string[]> {
 
 /** Picks an option of one of the category view's pop-over selects. */
 export async function choose(page: Page, select: 'sort' | 'year', option: string): Promise<void> {
-  await shownPage(page).locator(select === 'sort' ? 'ion-select.sort-select' : 'ion-select.year-select').click();
+  await shownPage(page)
+    .locator(select === 'sort' ? 'ion-select.sort-select' : 'ion-select.year-select')
+    .click();
   const popover = page.locator('ion-popover');
   await popover.locator('ion-radio', { hasText: option }).click();
   await expect(popover).toHaveCount(0);

@@ -6,7 +6,8 @@ export async function recordLayoutShifts(page: Page): Promise<void> {
     const shifts: Array<{ at: number; value: number }> = [];
     (window as unknown as { layoutShifts: typeof shifts }).layoutShifts = shifts;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) shifts.push({ at: entry.startTime, value: (entry as unknown as { value: number }).value });
+      for (const entry of list.getEntries())
+        shifts.push({ at: entry.startTime, value: (entry as unknown as { value: number }).value });
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
@@ -19,9 +20,10 @@ export function pageClock(page: Page): Promise<number> {
 /** The sum of the layout shifts since `since`, a tap's own included. */
 export function shiftSince(page: Page, since = 0): Promise<number> {
   return page.evaluate(
-    (from) => (window as unknown as { layoutShifts: Array<{ at: number; value: number }> }).layoutShifts
-      .filter((s) => s.at >= from)
-      .reduce((sum, s) => sum + s.value, 0),
+    (from) =>
+      (window as unknown as { layoutShifts: Array<{ at: number; value: number }> }).layoutShifts
+        .filter((s) => s.at >= from)
+        .reduce((sum, s) => sum + s.value, 0),
     since,
   );
 }

@@ -13,7 +13,9 @@ export async function openTransactions(page: Page): Promise<Locator> {
 
 /** The card of one transaction on the list. */
 export function trxCard(list: Locator, trxId: string | number): Locator {
-  return list.locator('app-transaction-card', { has: list.page().locator('.trx-number', { hasText: new RegExp(`^TRX-${trxId}$`) }) });
+  return list.locator('app-transaction-card', {
+    has: list.page().locator('.trx-number', { hasText: new RegExp(`^TRX-${trxId}$`) }),
+  });
 }
 
 /** Answers the confirm dialog on top with "Cancel" or "Okay". */
@@ -27,11 +29,15 @@ export async function answerConfirm(page: Page, question: string, answer: 'Cance
 /** A row of an order summary by its label. */
 export function summaryValue(scope: Locator, label: string): Locator {
   return scope
-    .locator('.summary-row', { has: scope.page().locator('.summary-label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
+    .locator('.summary-row', {
+      has: scope.page().locator('.summary-label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }),
+    })
     .locator('.summary-value');
 }
 
 /** The payment-channel card of a channel by its title. */
 export function channelCard(scope: Locator, title: string): Locator {
-  return scope.locator('.channel-card', { has: scope.page().locator('.card-title', { hasText: new RegExp(`^${title}$`) }) });
+  return scope.locator('.channel-card', {
+    has: scope.page().locator('.card-title', { hasText: new RegExp(`^${title}$`) }),
+  });
 }

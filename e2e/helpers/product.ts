@@ -50,7 +50,11 @@ export async function openProduct(page: Page, search: string, card: string): Pro
 }
 
 /** A line of the demo member's open order, added straight through the shop. */
-export async function addLine(request: APIRequestContext, catalogId: number, qty = 1): Promise<{ trxd_id: string; trxd_catalog_id: string; img_file: string }> {
+export async function addLine(
+  request: APIRequestContext,
+  catalogId: number,
+  qty = 1,
+): Promise<{ trxd_id: string; trxd_catalog_id: string; img_file: string }> {
   const res = await request.post('/ApiZelvariMobile/RestProcessCart/', {
     data: { member_username: DEMO_MEMBER.username, trxd_catalog_id: String(catalogId), trxd_qty: qty },
   });
@@ -60,7 +64,9 @@ export async function addLine(request: APIRequestContext, catalogId: number, qty
   return line!;
 }
 
-export async function cartLines(request: APIRequestContext): Promise<Array<{ trxd_id: string; trxd_catalog_id: string; trxd_qty: string; img_file: string }>> {
+export async function cartLines(
+  request: APIRequestContext,
+): Promise<Array<{ trxd_id: string; trxd_catalog_id: string; trxd_qty: string; img_file: string }>> {
   const res = await request.get(`/ApiZelvariMobile/RestGetAllCatalogDetailTrx?c=${DEMO_MEMBER.username}`);
   return (await res.json()).data ?? [];
 }
@@ -113,7 +119,9 @@ export async function dataFolderFiles(page: Page): Promise<Array<{ path: string;
           all.onsuccess = () => {
             db.close();
             const entries = all.result as Array<{ path: string; type: string; content: unknown }>;
-            resolve(entries.filter((e) => e.type === 'file').map((e) => ({ path: e.path, content: String(e.content) })));
+            resolve(
+              entries.filter((e) => e.type === 'file').map((e) => ({ path: e.path, content: String(e.content) })),
+            );
           };
         };
       }),

@@ -26,7 +26,10 @@ export const shop = {
     expect((await request.post('/__shop/fail', { data: { endpoint, mode, ...extra } })).ok()).toBe(true);
   },
   /** How the shop answers an upload it accepts (until reset). */
-  async uploadAnswer(request: APIRequestContext, answer: 'success' | 'ok' | 'empty' | 'status1' | '500'): Promise<void> {
+  async uploadAnswer(
+    request: APIRequestContext,
+    answer: 'success' | 'ok' | 'empty' | 'status1' | '500',
+  ): Promise<void> {
     expect((await request.post('/__shop/upload-answer', { data: { answer } })).ok()).toBe(true);
   },
   async ship(request: APIRequestContext, trx_id: string | number, trx_courir_number: string): Promise<void> {

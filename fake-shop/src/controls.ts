@@ -2,9 +2,19 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Shop } from './state';
 import { UPLOAD_ANSWERS, type UploadAnswer } from './uploads';
 
-export interface LogEntry { method: string; url: string; body: string | null; status: number | null }
+export interface LogEntry {
+  method: string;
+  url: string;
+  body: string | null;
+  status: number | null;
+}
 export type FailMode = '500' | 'html' | 'empty' | 'drop' | 'delay';
-interface Failure { mode: FailMode; ms: number; times: number | null; after: number }
+interface Failure {
+  mode: FailMode;
+  ms: number;
+  times: number | null;
+  after: number;
+}
 
 /** Paths whose requests go into the request log: the shop's own, not the app's files or these controls. */
 export const SHOP_PREFIXES = ['/ApiZelvariMobile/', '/Welcome/', '/pux_image/', '/assets/images/'];
@@ -13,7 +23,8 @@ export const isShopPath = (url: string) => SHOP_PREFIXES.some((p) => url.startsW
 /** The endpoint name a failure is set for: "RestLogin" for RestLogin/, "upload_imaro" for the photo upload. */
 export function endpointName(url: string): string | undefined {
   const path = url.split('?')[0];
-  for (const p of ['/ApiZelvariMobile/', '/Welcome/']) if (path.startsWith(p)) return path.slice(p.length).split('/')[0];
+  for (const p of ['/ApiZelvariMobile/', '/Welcome/'])
+    if (path.startsWith(p)) return path.slice(p.length).split('/')[0];
   return undefined;
 }
 
@@ -63,19 +74,44 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
   app.post('/__shop/ship', (req, reply) => {
     const b = jsonBody(req);
     const o = b && shop.order(b.trx_id);
-    const number = b && typeof b.trx_courir_number === 'string' && b.trx_courir_number.trim() ? b.trx_courir_number.trim() : undefined;
+    const number =
+      b && typeof b.trx_courir_number === 'string' && b.trx_courir_number.trim()
+        ? b.trx_courir_number.trim()
+        : undefined;
     if (!o || !number) return bad(reply, 'Give {trx_id, trx_courir_number} of an existing order');
     if (String(o.trx_status) === '0') return bad(reply, `Order ${o.trx_id} is still the open cart`);
     o.trx_status = '4';
     o.trx_courir_number = number;
     if (!shop.d.tracking[number]) {
       const stamp = new Date().toISOString().replace('T', ' ').slice(0, 19);
-      const description = [`ID Kiriman: ${number}`, 'Pengirim: ZELVARI ORVELLIA', `Penerima: ${String(o.trx_receiver_name ?? '').toUpperCase()}`,
-        'Layanan: POS REGULER', `Berat: ${String(o.trx_total_weight ?? '')} gram`, 'Asal: JAKARTA 10000',
+      const description = [
+        `ID Kiriman: ${number}`,
+        'Pengirim: ZELVARI ORVELLIA',
+        `Penerima: ${String(o.trx_receiver_name ?? '').toUpperCase()}`,
+        'Layanan: POS REGULER',
+        `Berat: ${String(o.trx_total_weight ?? '')} gram`,
+        'Asal: JAKARTA 10000',
         `Tujuan: ${String(o.trx_receiver_city ?? '').toUpperCase()} ${String(o.trx_receiver_postal_code ?? '')}`.trim(),
-        'Status: DITERIMA DI LOKET', 'Keterangan: -'].join(';');
-      const event = { officeName: 'KANTOR POS JAKARTA PUSAT 10000', eventName: 'POSTING LOKET', eventDate: stamp, description };
-      shop.d.tracking[number] = { events: [event], last: { barcode: number, officeCode: '10000', office: event.officeName, eventName: event.eventName, eventDate: stamp, description: 'Kiriman diterima di loket;Menunggu proses' } };
+        'Status: DITERIMA DI LOKET',
+        'Keterangan: -',
+      ].join(';');
+      const event = {
+        officeName: 'KANTOR POS JAKARTA PUSAT 10000',
+        eventName: 'POSTING LOKET',
+        eventDate: stamp,
+        description,
+      };
+      shop.d.tracking[number] = {
+        events: [event],
+        last: {
+          barcode: number,
+          officeCode: '10000',
+          office: event.officeName,
+          eventName: event.eventName,
+          eventDate: stamp,
+          description: 'Kiriman diterima di loket;Menunggu proses',
+        },
+      };
     }
     return { ok: true, trx_id: o.trx_id, trx_status: o.trx_status, trx_courir_number: number };
   });
@@ -87,7 +123,8 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
       return bad(reply, `Give {endpoint, mode: ${modes.join('|')}, ms?, times?, after?}`);
     }
     const times = b.times === undefined || b.times === null ? null : Number(b.times);
-    if (times !== null && (!Number.isInteger(times) || times < 1)) return bad(reply, 'times must be a whole number of at least 1');
+    if (times !== null && (!Number.isInteger(times) || times < 1))
+      return bad(reply, 'times must be a whole number of at least 1');
     const ms = b.ms === undefined ? 2000 : Number(b.ms);
     if (!Number.isFinite(ms) || ms < 0) return bad(reply, 'ms must be a number of milliseconds');
     const after = b.after === undefined || b.after === null ? 0 : Number(b.after);
@@ -104,7 +141,8 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
 
   app.post('/__shop/memberfeat', (req, reply) => {
     const b = jsonBody(req);
-    if (!b || !('trx_total_memberfeat' in b)) return bad(reply, 'Give {trx_total_memberfeat: <the value every member-feature row carries>}');
+    if (!b || !('trx_total_memberfeat' in b))
+      return bad(reply, 'Give {trx_total_memberfeat: <the value every member-feature row carries>}');
     shop.d.memberFeatValue = { value: b.trx_total_memberfeat };
     return { ok: true, trx_total_memberfeat: b.trx_total_memberfeat };
   });
@@ -127,16 +165,29 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
 }
 
 /** Applies a set failure before the handler runs; true when the request has been answered here. */
-export async function applyFailure(f: { mode: FailMode; ms: number }, req: FastifyRequest, reply: FastifyReply, entry: LogEntry | undefined): Promise<boolean> {
+export async function applyFailure(
+  f: { mode: FailMode; ms: number },
+  req: FastifyRequest,
+  reply: FastifyReply,
+  entry: LogEntry | undefined,
+): Promise<boolean> {
   switch (f.mode) {
     case 'delay':
       await new Promise((r) => setTimeout(r, f.ms));
       return false;
     case '500':
-      await reply.code(500).type('application/json').send(JSON.stringify({ error: 'Internal Server Error', message: 'Simulated failure' }));
+      await reply
+        .code(500)
+        .type('application/json')
+        .send(JSON.stringify({ error: 'Internal Server Error', message: 'Simulated failure' }));
       return true;
     case 'html':
-      await reply.code(200).type('text/html; charset=UTF-8').send('<!DOCTYPE html><html><head><title>Error</title></head><body><h1>A PHP Error was encountered</h1><p>Severity: Warning</p></body></html>');
+      await reply
+        .code(200)
+        .type('text/html; charset=UTF-8')
+        .send(
+          '<!DOCTYPE html><html><head><title>Error</title></head><body><h1>A PHP Error was encountered</h1><p>Severity: Warning</p></body></html>',
+        );
       return true;
     case 'empty':
       await reply.code(200).type('text/html; charset=UTF-8').send('');

@@ -13,7 +13,12 @@ export function tile(title: string, subtitle: string, hue: number): string {
     if (last !== undefined && (last + ' ' + w).length <= 16) lines[lines.length - 1] = last + ' ' + w;
     else lines.push(w);
   }
-  const body = lines.slice(0, 4).map((l, i) => `<text x="200" y="${150 + i * 34}" font-size="28" text-anchor="middle" fill="#3a2a1a">${esc(l)}</text>`).join('');
+  const body = lines
+    .slice(0, 4)
+    .map(
+      (l, i) => `<text x="200" y="${150 + i * 34}" font-size="28" text-anchor="middle" fill="#3a2a1a">${esc(l)}</text>`,
+    )
+    .join('');
   return `<?xml version="1.0" encoding="UTF-8"?>
 <svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
 <rect width="400" height="400" fill="hsl(${hue},60%,88%)"/>
@@ -27,14 +32,23 @@ export function tile(title: string, subtitle: string, hue: number): string {
 const rupiah = (v: unknown) => `Rp. ${Number(v).toLocaleString('id-ID')}`;
 
 export function registerPictures(app: FastifyInstance, shop: Shop): void {
-  const send = (reply: import('fastify').FastifyReply, svg: string) => reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
-  const notFound = (reply: import('fastify').FastifyReply, what: string) => reply.code(404).type('text/plain').send(`No picture for ${what}`);
+  const send = (reply: import('fastify').FastifyReply, svg: string) =>
+    reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
+  const notFound = (reply: import('fastify').FastifyReply, what: string) =>
+    reply.code(404).type('text/plain').send(`No picture for ${what}`);
 
   app.get<{ Params: { file: string } }>('/pux_image/catalog/:file', (req, reply) => {
     const m = /^(.+)\.jpg$/.exec(req.params.file);
     const c = m ? shop.item(m[1]) : undefined;
     if (!c) return notFound(reply, req.params.file);
-    return send(reply, tile(text(c.catalog_desc) || 'Catalog ' + text(c.catalog_id), rupiah(c.catalog_price), (Number(c.catalog_id) * 37) % 360));
+    return send(
+      reply,
+      tile(
+        text(c.catalog_desc) || 'Catalog ' + text(c.catalog_id),
+        rupiah(c.catalog_price),
+        (Number(c.catalog_id) * 37) % 360,
+      ),
+    );
   });
 
   app.get<{ Params: { file: string } }>('/pux_image/news/:file', (req, reply) => {

@@ -13,7 +13,15 @@ import { accountEndpoints } from './areas/account';
 import { regionEndpoints } from './areas/regions';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
-import { Controls, SHOP_PREFIXES, applyFailure, endpointName, isShopPath, registerControls, type LogEntry } from './controls';
+import {
+  Controls,
+  SHOP_PREFIXES,
+  applyFailure,
+  endpointName,
+  isShopPath,
+  registerControls,
+  type LogEntry,
+} from './controls';
 import { serveApp } from './web-host';
 
 export interface ShopOptions {
@@ -36,8 +44,13 @@ type ShopRequest = FastifyRequest & { rawBody?: string; logEntry?: LogEntry };
 
 export function allEndpoints(shop: Shop): Endpoint[] {
   return [
-    ...accessEndpoints(shop), ...catalogueEndpoints(shop), ...cartEndpoints(shop), ...checkoutEndpoints(shop),
-    ...ordersEndpoints(shop), ...accountEndpoints(shop), ...regionEndpoints(shop),
+    ...accessEndpoints(shop),
+    ...catalogueEndpoints(shop),
+    ...cartEndpoints(shop),
+    ...checkoutEndpoints(shop),
+    ...ordersEndpoints(shop),
+    ...accountEndpoints(shop),
+    ...regionEndpoints(shop),
   ];
 }
 
@@ -68,7 +81,11 @@ function checkQuery(e: Endpoint & { kind: 'query' }, rawUrl: string): Record<str
   const q: Record<string, string> = {};
   for (const [k, v] of pairs) {
     if (!e.keys.includes(k)) {
-      throw new BadRequest(e.keys.length ? `${e.name}: unknown query key "${k}" (expected ${e.keys.join(', ')})` : `${e.name} takes no query, got key "${k}"`);
+      throw new BadRequest(
+        e.keys.length
+          ? `${e.name}: unknown query key "${k}" (expected ${e.keys.join(', ')})`
+          : `${e.name} takes no query, got key "${k}"`,
+      );
     }
     if (k in q) throw new BadRequest(`${e.name}: query key "${k}" given twice`);
     q[k] = v;
@@ -79,14 +96,16 @@ function checkQuery(e: Endpoint & { kind: 'query' }, rawUrl: string): Record<str
 }
 
 function checkBody(e: Endpoint & { kind: 'post' }, raw: string | undefined): Rec {
-  if (raw === undefined || raw.trim() === '') throw new BadRequest(`${e.name}/: the body is empty; a JSON record is expected`);
+  if (raw === undefined || raw.trim() === '')
+    throw new BadRequest(`${e.name}/: the body is empty; a JSON record is expected`);
   let v: unknown;
   try {
     v = JSON.parse(raw);
   } catch (err) {
     throw new BadRequest(`${e.name}/: the body is not JSON (${(err as Error).message})`);
   }
-  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new BadRequest(`${e.name}/: the body must be one JSON object`);
+  if (!v || typeof v !== 'object' || Array.isArray(v))
+    throw new BadRequest(`${e.name}/: the body must be one JSON object`);
   const body = v as Rec;
   const optional = e.optional ?? [];
   const missing = e.keys.filter((k) => !(k in body) && !optional.includes(k));
@@ -174,7 +193,10 @@ export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstanc
   registerControls(app, shop, controls);
 
   const unknownShopPath = (req: FastifyRequest, reply: FastifyReply, url: string) =>
-    reply.code(404).type('text/plain; charset=UTF-8').send(`Unknown shop path: ${req.method} ${url.split('?')[0]}`);
+    reply
+      .code(404)
+      .type('text/plain; charset=UTF-8')
+      .send(`Unknown shop path: ${req.method} ${url.split('?')[0]}`);
 
   // The build is served by a route of its own rather than the not-found handler, so its
   // files go through the same compression as every other answer.

@@ -33,13 +33,42 @@ export interface Order extends Rec {
   lines: Line[];
 }
 
-export interface SubDistrictSeed { subSubDistrictType: string; subSubDistrictName: string; postalCode: string | number }
-export interface DistrictSeed { subDistrictType: string; subDistrictName: string; subDistrictCode: string; subDistricts: SubDistrictSeed[] | null }
-export interface CitySeed { cityType: string; cityName: string; cityCode: string; districts: DistrictSeed[] }
-export interface ProvinceSeed { provinceName: string; provinceCode: string; cities: CitySeed[] }
-export interface Promo { promo_id: string | number; promo_desc: string; promo_type: string; promo_amount: number }
-export interface Tracking { events: Rec[]; last: Rec }
-export interface Upload { data: Buffer; type: string }
+export interface SubDistrictSeed {
+  subSubDistrictType: string;
+  subSubDistrictName: string;
+  postalCode: string | number;
+}
+export interface DistrictSeed {
+  subDistrictType: string;
+  subDistrictName: string;
+  subDistrictCode: string;
+  subDistricts: SubDistrictSeed[] | null;
+}
+export interface CitySeed {
+  cityType: string;
+  cityName: string;
+  cityCode: string;
+  districts: DistrictSeed[];
+}
+export interface ProvinceSeed {
+  provinceName: string;
+  provinceCode: string;
+  cities: CitySeed[];
+}
+export interface Promo {
+  promo_id: string | number;
+  promo_desc: string;
+  promo_type: string;
+  promo_amount: number;
+}
+export interface Tracking {
+  events: Rec[];
+  last: Rec;
+}
+export interface Upload {
+  data: Buffer;
+  type: string;
+}
 
 export interface ShopData {
   members: Rec[];
@@ -111,7 +140,9 @@ function seed(): ShopData {
     uploadAnswer: 'success',
   };
   // Seeded photos of past personalised lines exist on the shop, so their pictures load.
-  for (const o of data.orders) for (const l of o.lines) if (l.img_file) data.uploads.set(l.img_file, { data: Buffer.alloc(0), type: 'image/svg+xml' });
+  for (const o of data.orders)
+    for (const l of o.lines)
+      if (l.img_file) data.uploads.set(l.img_file, { data: Buffer.alloc(0), type: 'image/svg+xml' });
   for (const va of data.virtualAccounts) {
     const o = data.orders.find((x) => same(x.trx_id, va.trx_id));
     if (o) va.va_amount = text(o.trx_paid_cash);
@@ -120,20 +151,64 @@ function seed(): ShopData {
 }
 
 export const MEMBER_FIELDS = [
-  'member_username', 'member_nama_depan', 'member_nama_belakang', 'member_email', 'member_phone', 'member_address',
-  'member_city', 'member_region', 'member_country', 'member_postal_code', 'member_saldo', 'member_level', 'member_point',
-  'member_is_so', 'member_kvm_number', 'member_is_aktif', 'member_idcard_type', 'member_idcard_number', 'isFreeOfCharge',
+  'member_username',
+  'member_nama_depan',
+  'member_nama_belakang',
+  'member_email',
+  'member_phone',
+  'member_address',
+  'member_city',
+  'member_region',
+  'member_country',
+  'member_postal_code',
+  'member_saldo',
+  'member_level',
+  'member_point',
+  'member_is_so',
+  'member_kvm_number',
+  'member_is_aktif',
+  'member_idcard_type',
+  'member_idcard_number',
+  'isFreeOfCharge',
 ];
 
 export const TRX_FIELDS = [
-  'trx_id', 'trx_totalcatalog', 'trx_total_weight', 'trx_total_price', 'trx_total_tarif', 'trx_total_tax', 'trx_insurance',
-  'trx_insuranceTax', 'trx_paid_cash', 'trx_paid_usepromo', 'trx_paid_usepoint', 'trx_paid_usemf', 'trx_paid_usediscctl',
-  'trx_total_pointpoint', 'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region',
-  'trx_receiver_city', 'trx_receiver_postal_code', 'trx_receiver_address', 'trx_courir_name', 'trx_payment_method',
-  'trx_date_open', 'trx_status', 'trx_note', 'trx_courir_number', 'trx_packing_price',
+  'trx_id',
+  'trx_totalcatalog',
+  'trx_total_weight',
+  'trx_total_price',
+  'trx_total_tarif',
+  'trx_total_tax',
+  'trx_insurance',
+  'trx_insuranceTax',
+  'trx_paid_cash',
+  'trx_paid_usepromo',
+  'trx_paid_usepoint',
+  'trx_paid_usemf',
+  'trx_paid_usediscctl',
+  'trx_total_pointpoint',
+  'trx_receiver_name',
+  'trx_receiver_phone',
+  'trx_receiver_country',
+  'trx_receiver_region',
+  'trx_receiver_city',
+  'trx_receiver_postal_code',
+  'trx_receiver_address',
+  'trx_courir_name',
+  'trx_payment_method',
+  'trx_date_open',
+  'trx_status',
+  'trx_note',
+  'trx_courir_number',
+  'trx_packing_price',
 ];
 
-const STATUS_TEXT: Record<string, string> = { '0': 'Open Order', '1': 'Waiting for Payment', '4': 'Sent', '5': 'Delivered' };
+const STATUS_TEXT: Record<string, string> = {
+  '0': 'Open Order',
+  '1': 'Waiting for Payment',
+  '4': 'Sent',
+  '5': 'Delivered',
+};
 
 export class Shop {
   d: ShopData = seed();
@@ -144,7 +219,8 @@ export class Shop {
 
   // ---- members ----
   member(username: unknown): Rec | undefined {
-    if (username === null || username === undefined || text(username) === '' || text(username) === 'null') return undefined;
+    if (username === null || username === undefined || text(username) === '' || text(username) === 'null')
+      return undefined;
     return this.d.members.find((m) => m.member_username === text(username));
   }
 
@@ -162,13 +238,22 @@ export class Shop {
 
   catalogItem(c: Rec): Rec {
     const r: Rec = { catalog_id: c.catalog_id };
-    for (const f of ['catalog_desc', 'catalog_price', 'stock_value', 'discctl_persen', 'discctl_value']) if (f in c) r[f] = c[f];
+    for (const f of ['catalog_desc', 'catalog_price', 'stock_value', 'discctl_persen', 'discctl_value'])
+      if (f in c) r[f] = c[f];
     return r;
   }
 
   catalogDetail(c: Rec): Rec {
     const r = this.catalogItem(c);
-    for (const f of ['DESC_GROUP', 'DESC_SUBGROUP', 'VALUE_GROUP', 'VALUE_SUBGROUP', 'catalog_satuan', 'catalog_weight']) r[f] = c[f];
+    for (const f of [
+      'DESC_GROUP',
+      'DESC_SUBGROUP',
+      'VALUE_GROUP',
+      'VALUE_SUBGROUP',
+      'catalog_satuan',
+      'catalog_weight',
+    ])
+      r[f] = c[f];
     r.gs_desc = this.d.series.find((s) => same(s.gs_id, c.gs_id))?.gs_desc ?? '';
     return r;
   }
@@ -213,8 +298,12 @@ export class Shop {
 
   newLine(order: Order, c: Rec, qty: number): Line {
     const line: Line = {
-      trxd_id: String(this.d.nextTrxdId++), trx_id: order.trx_id, trxd_catalog_id: text(c.catalog_id),
-      trxd_qty: String(qty), trxd_berat: '0', trxd_price: '0',
+      trxd_id: String(this.d.nextTrxdId++),
+      trx_id: order.trx_id,
+      trxd_catalog_id: text(c.catalog_id),
+      trxd_qty: String(qty),
+      trxd_berat: '0',
+      trxd_price: '0',
       img_file: this.groupOf(c) === '21' ? 'no_image_imaro.png' : '',
     };
     this.setQty(line, qty);
@@ -232,9 +321,16 @@ export class Shop {
   lineRecord(line: Line): Rec {
     const c = this.item(line.trxd_catalog_id);
     return {
-      trxd_id: line.trxd_id, trx_id: line.trx_id, trxd_catalog_id: line.trxd_catalog_id, trxd_qty: line.trxd_qty,
-      trxd_berat: line.trxd_berat, trxd_price: line.trxd_price, catalog_desc: c?.catalog_desc ?? '',
-      catalog_price: c?.catalog_price ?? '', catalog_group: this.groupOf(c), img_file: line.img_file,
+      trxd_id: line.trxd_id,
+      trx_id: line.trx_id,
+      trxd_catalog_id: line.trxd_catalog_id,
+      trxd_qty: line.trxd_qty,
+      trxd_berat: line.trxd_berat,
+      trxd_price: line.trxd_price,
+      catalog_desc: c?.catalog_desc ?? '',
+      catalog_price: c?.catalog_price ?? '',
+      catalog_group: this.groupOf(c),
+      img_file: line.img_file,
     };
   }
 
@@ -248,7 +344,11 @@ export class Shop {
   }
 
   sums(order: Order): { qty: number; price: number; weight: number; point: number; discctl: number } {
-    let qty = 0, price = 0, weight = 0, point = 0, discctl = 0;
+    let qty = 0,
+      price = 0,
+      weight = 0,
+      point = 0,
+      discctl = 0;
     for (const l of order.lines) {
       const c = this.item(l.trxd_catalog_id) ?? {};
       const q = num(l.trxd_qty);
@@ -275,4 +375,3 @@ export class Shop {
     return r;
   }
 }
-

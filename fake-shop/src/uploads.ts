@@ -26,7 +26,8 @@ export type UploadAnswer = (typeof UPLOAD_ANSWERS)[number];
 
 function accepted(reply: FastifyReply, shop: Shop, fileName: string, store: () => void) {
   const answer = shop.d.uploadAnswer;
-  if (answer === '500') return reply.code(500).type('text/plain; charset=UTF-8').send('Shop error: the file could not be written');
+  if (answer === '500')
+    return reply.code(500).type('text/plain; charset=UTF-8').send('Shop error: the file could not be written');
   store();
   switch (answer) {
     case 'ok':
@@ -45,9 +46,12 @@ export function registerUploads(app: FastifyInstance, shop: Shop): void {
     const f = await readFile(req);
     if (typeof f === 'string') return refuse(reply, f);
     const m = /^(\d+)_(\d+)_(.+)\.png$/.exec(f.name);
-    if (!m || !SAFE_NAME.test(m[3])) return refuse(reply, `File name "${f.name}" is not <trxd_id>_<trxd_catalog_id>_<member_username>.png`);
+    if (!m || !SAFE_NAME.test(m[3]))
+      return refuse(reply, `File name "${f.name}" is not <trxd_id>_<trxd_catalog_id>_<member_username>.png`);
     const [, trxdId, catalogId, username] = m;
-    const line = shop.openOrder(username)?.lines.find((l) => same(l.trxd_id, trxdId) && same(l.trxd_catalog_id, catalogId));
+    const line = shop
+      .openOrder(username)
+      ?.lines.find((l) => same(l.trxd_id, trxdId) && same(l.trxd_catalog_id, catalogId));
     if (!line) return refuse(reply, `No line ${trxdId} of catalog ${catalogId} in the open order of ${username}`);
     if (shop.groupOf(shop.item(catalogId)) !== '21') return refuse(reply, `Line ${trxdId} is not a personalised stamp`);
     return accepted(reply, shop, f.name, () => {

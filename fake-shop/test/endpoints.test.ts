@@ -7,22 +7,225 @@ import { Shop } from '../src/state';
 type Form = 'CR' | 'SR' | 'RR' | 'RLR' | 'CAR' | 'CRnodata';
 
 const user = 'member1';
-const blank = (keys: string[], over: Record<string, unknown> = {}) => Object.fromEntries(keys.map((k) => [k, over[k] ?? '']));
+const blank = (keys: string[], over: Record<string, unknown> = {}) =>
+  Object.fromEntries(keys.map((k) => [k, over[k] ?? '']));
 
 // Every endpoint of the app's table, with a request the app could send and the form of its answer.
 const TABLE: Array<[string, 'GET' | 'POST', string, Form, unknown?]> = [
   ['RestLogin/', 'POST', 'RestLogin/', 'CR', { username: user, password: 'stamps123' }],
   ['RestProcessforgotpass/', 'POST', 'RestProcessforgotpass/', 'SR', { member_email: 'dewi.lestari@example.id' }],
-  ['RegisterMember/', 'POST', 'RegisterMember/', 'SR', blank(['member_nama_depan', 'member_nama_belakang', 'member_country', 'member_region', 'member_city', 'member_address1', 'member_address2', 'member_postal_code', 'member_address3', 'member_phone', 'member_email', 'member_username', 'member_password', 'member_password2'])],
-  ['RestProcessCart/', 'POST', 'RestProcessCart/', 'SR', { member_username: user, trxd_catalog_id: '1', trxd_qty: '1' }],
-  ['RestProcessCart1/', 'POST', 'RestProcessCart1/', 'SR', { member_username: user, trxd_catalog_id: '1', trxd_qty: 2 }],
-  ['RestNextProcess/', 'POST', 'RestNextProcess/', 'SR', blank(['member_username', 'trx_totalcatalog', 'trx_total_price', 'trx_total_weight', 'trx_total_pointpoint', 'trx_note', 'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city', 'district', 'subdistrict', 'trx_receiver_address', 'trx_receiver_postal_code', 'trx_id'], { member_username: user })],
-  ['RestChangeReceiver/', 'POST', 'RestChangeReceiver/', 'SR', blank(['trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city', 'district', 'subdistrict', 'trx_receiver_postal_code', 'trx_receiver_address', 'member_username', 'trx_id'], { member_username: user })],
-  ['RestProcessSummary/', 'POST', 'RestProcessSummary/', 'SR', blank(['member_username', 'trx_id', 'trx_total_weight', 'trx_total_tarif', 'trx_total_tax', 'trx_insurance', 'trx_insuranceTax', 'trx_paid_cash', 'trx_paid_usepromo', 'trx_courir_name', 'trx_payment_method', 'trx_total_discctl', 'trx_total_memberfeat', 'trx_packing_price', 'trx_paid_usepoint'], { member_username: user })],
-  ['ChangeAddress/', 'POST', 'ChangeAddress/', 'SR', blank(['member_username', 'member_nama_depan', 'member_nama_belakang', 'member_email', 'member_phone', 'member_address1', 'member_address2', 'member_address3', 'member_address', 'member_city', 'member_region', 'member_country', 'member_postal_code', 'member_saldo', 'member_level', 'member_point', 'member_is_so', 'member_kvm_number', 'member_is_aktif', 'member_kel', 'member_kec', 'isFreeOfCharge', 'Msg'], { member_username: user })],
-  ['RestUpdateProfile/', 'POST', 'RestUpdateProfile/', 'SR', blank(['member_username', 'member_nama_depan', 'member_nama_belakang', 'member_email', 'member_phone', 'member_address', 'member_city', 'member_region', 'member_country', 'member_postal_code', 'member_saldo', 'member_level', 'member_point', 'member_is_so', 'member_kvm_number', 'member_is_aktif', 'isFreeOfCharge', 'Msg'], { member_username: user, member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_phone: '+62811' })],
-  ['RestChangePassword/', 'POST', 'RestChangePassword/', 'SR', blank(['member_username', 'member_nama_depan', 'member_nama_belakang', 'member_email', 'member_phone', 'member_address', 'member_city', 'member_region', 'member_country', 'member_postal_code', 'member_saldo', 'member_level', 'member_point', 'member_is_so', 'member_kvm_number', 'member_is_aktif', 'member_password', 'member_password2', 'isFreeOfCharge', 'condition'], { member_username: user, condition: 1 })],
-  ['RestAddProcessSubscription/', 'POST', 'RestAddProcessSubscription/', 'SR', { desc_value: '12', member_username: user, mso_qty: 3 }],
+  [
+    'RegisterMember/',
+    'POST',
+    'RegisterMember/',
+    'SR',
+    blank([
+      'member_nama_depan',
+      'member_nama_belakang',
+      'member_country',
+      'member_region',
+      'member_city',
+      'member_address1',
+      'member_address2',
+      'member_postal_code',
+      'member_address3',
+      'member_phone',
+      'member_email',
+      'member_username',
+      'member_password',
+      'member_password2',
+    ]),
+  ],
+  [
+    'RestProcessCart/',
+    'POST',
+    'RestProcessCart/',
+    'SR',
+    { member_username: user, trxd_catalog_id: '1', trxd_qty: '1' },
+  ],
+  [
+    'RestProcessCart1/',
+    'POST',
+    'RestProcessCart1/',
+    'SR',
+    { member_username: user, trxd_catalog_id: '1', trxd_qty: 2 },
+  ],
+  [
+    'RestNextProcess/',
+    'POST',
+    'RestNextProcess/',
+    'SR',
+    blank(
+      [
+        'member_username',
+        'trx_totalcatalog',
+        'trx_total_price',
+        'trx_total_weight',
+        'trx_total_pointpoint',
+        'trx_note',
+        'trx_receiver_name',
+        'trx_receiver_phone',
+        'trx_receiver_country',
+        'trx_receiver_region',
+        'trx_receiver_city',
+        'district',
+        'subdistrict',
+        'trx_receiver_address',
+        'trx_receiver_postal_code',
+        'trx_id',
+      ],
+      { member_username: user },
+    ),
+  ],
+  [
+    'RestChangeReceiver/',
+    'POST',
+    'RestChangeReceiver/',
+    'SR',
+    blank(
+      [
+        'trx_receiver_name',
+        'trx_receiver_phone',
+        'trx_receiver_country',
+        'trx_receiver_region',
+        'trx_receiver_city',
+        'district',
+        'subdistrict',
+        'trx_receiver_postal_code',
+        'trx_receiver_address',
+        'member_username',
+        'trx_id',
+      ],
+      { member_username: user },
+    ),
+  ],
+  [
+    'RestProcessSummary/',
+    'POST',
+    'RestProcessSummary/',
+    'SR',
+    blank(
+      [
+        'member_username',
+        'trx_id',
+        'trx_total_weight',
+        'trx_total_tarif',
+        'trx_total_tax',
+        'trx_insurance',
+        'trx_insuranceTax',
+        'trx_paid_cash',
+        'trx_paid_usepromo',
+        'trx_courir_name',
+        'trx_payment_method',
+        'trx_total_discctl',
+        'trx_total_memberfeat',
+        'trx_packing_price',
+        'trx_paid_usepoint',
+      ],
+      { member_username: user },
+    ),
+  ],
+  [
+    'ChangeAddress/',
+    'POST',
+    'ChangeAddress/',
+    'SR',
+    blank(
+      [
+        'member_username',
+        'member_nama_depan',
+        'member_nama_belakang',
+        'member_email',
+        'member_phone',
+        'member_address1',
+        'member_address2',
+        'member_address3',
+        'member_address',
+        'member_city',
+        'member_region',
+        'member_country',
+        'member_postal_code',
+        'member_saldo',
+        'member_level',
+        'member_point',
+        'member_is_so',
+        'member_kvm_number',
+        'member_is_aktif',
+        'member_kel',
+        'member_kec',
+        'isFreeOfCharge',
+        'Msg',
+      ],
+      { member_username: user },
+    ),
+  ],
+  [
+    'RestUpdateProfile/',
+    'POST',
+    'RestUpdateProfile/',
+    'SR',
+    blank(
+      [
+        'member_username',
+        'member_nama_depan',
+        'member_nama_belakang',
+        'member_email',
+        'member_phone',
+        'member_address',
+        'member_city',
+        'member_region',
+        'member_country',
+        'member_postal_code',
+        'member_saldo',
+        'member_level',
+        'member_point',
+        'member_is_so',
+        'member_kvm_number',
+        'member_is_aktif',
+        'isFreeOfCharge',
+        'Msg',
+      ],
+      { member_username: user, member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_phone: '+62811' },
+    ),
+  ],
+  [
+    'RestChangePassword/',
+    'POST',
+    'RestChangePassword/',
+    'SR',
+    blank(
+      [
+        'member_username',
+        'member_nama_depan',
+        'member_nama_belakang',
+        'member_email',
+        'member_phone',
+        'member_address',
+        'member_city',
+        'member_region',
+        'member_country',
+        'member_postal_code',
+        'member_saldo',
+        'member_level',
+        'member_point',
+        'member_is_so',
+        'member_kvm_number',
+        'member_is_aktif',
+        'member_password',
+        'member_password2',
+        'isFreeOfCharge',
+        'condition',
+      ],
+      { member_username: user, condition: 1 },
+    ),
+  ],
+  [
+    'RestAddProcessSubscription/',
+    'POST',
+    'RestAddProcessSubscription/',
+    'SR',
+    { desc_value: '12', member_username: user, mso_qty: 3 },
+  ],
   ['RestDeleteCatalog', 'GET', 'RestDeleteCatalog?c=15~7~member1', 'CRnodata'],
   ['RestDeleteTrx', 'GET', 'RestDeleteTrx?c=999', 'SR'],
   ['RestDeleteMSO', 'GET', 'RestDeleteMSO?a=13&b=member1&c=1', 'SR'],
@@ -86,7 +289,9 @@ function checkForm(form: Form, j: any) {
       break;
     case 'SR':
       expect(Array.isArray(j)).toBe(true);
-      expect(j[0]).toEqual(expect.objectContaining({ status: expect.anything(), msg: expect.any(String), jdl: expect.any(String) }));
+      expect(j[0]).toEqual(
+        expect.objectContaining({ status: expect.anything(), msg: expect.any(String), jdl: expect.any(String) }),
+      );
       break;
     case 'RR':
       expect(Array.isArray(j)).toBe(true);
@@ -106,11 +311,15 @@ function checkForm(form: Form, j: any) {
 
 describe('endpoint table', () => {
   let app: FastifyInstance;
-  beforeAll(async () => { app = await openShop(); });
+  beforeAll(async () => {
+    app = await openShop();
+  });
   afterAll(() => app.close());
 
   it('covers exactly the 62 endpoints the shop serves', () => {
-    const served = allEndpoints(new Shop()).map((e) => e.name + (e.kind === 'query' ? '' : '/')).sort();
+    const served = allEndpoints(new Shop())
+      .map((e) => e.name + (e.kind === 'query' ? '' : '/'))
+      .sort();
     expect(served).toHaveLength(62);
     expect(TABLE.map((r) => r[0]).sort()).toEqual(served);
   });
@@ -147,17 +356,24 @@ describe('endpoint table', () => {
 
 describe('catalogue sort and year', () => {
   let app: FastifyInstance;
-  beforeAll(async () => { app = await openShop(); });
+  beforeAll(async () => {
+    app = await openShop();
+  });
   afterAll(() => app.close());
-  const prices = async (q: string) => (await call(app, 'GET', api(`RestGetCatalogAll?${q}`))).json.data.map((c: any) => Number(c.catalog_price));
+  const prices = async (q: string) =>
+    (await call(app, 'GET', api(`RestGetCatalogAll?${q}`))).json.data.map((c: any) => Number(c.catalog_price));
 
   it('sorts by price both ways and by sales, and filters by year', async () => {
     const high = await prices('c=31&d=1&e=null');
     expect(high).toEqual([...high].sort((a, b) => b - a));
     expect(await prices('c=31&d=2&e=null')).toEqual([...high].reverse());
-    const best = (await call(app, 'GET', api('RestGetCatalogAll?c=31&d=3&e=null'))).json.data.map((c: any) => c.catalog_id);
+    const best = (await call(app, 'GET', api('RestGetCatalogAll?c=31&d=3&e=null'))).json.data.map(
+      (c: any) => c.catalog_id,
+    );
     expect(String(best[0])).toBe('38');
-    const y2024 = (await call(app, 'GET', api('RestGetCatalogAll?c=31&d=null&e=2024'))).json.data.map((c: any) => String(c.catalog_id));
+    const y2024 = (await call(app, 'GET', api('RestGetCatalogAll?c=31&d=null&e=2024'))).json.data.map((c: any) =>
+      String(c.catalog_id),
+    );
     expect(y2024.sort()).toEqual(['20', '24', '35', '37']);
   });
 
@@ -172,7 +388,8 @@ describe('catalogue sort and year', () => {
     expect(all.some((c) => !('stock_value' in c))).toBe(true);
     expect(all.some((c) => Number(c.stock_value) === 0)).toBe(true);
     expect(all.some((c) => Number(c.stock_value) < 0)).toBe(true);
-    const disc = (p: number, v: number) => all.some((c) => 'discctl_persen' in c && Number(c.discctl_persen) === p && Number(c.discctl_value) === v);
+    const disc = (p: number, v: number) =>
+      all.some((c) => 'discctl_persen' in c && Number(c.discctl_persen) === p && Number(c.discctl_value) === v);
     expect([disc(0, 5000), disc(10, 0), disc(5, 2000), disc(0, 0)]).toEqual([true, true, true, true]);
     expect(all.some((c) => !('discctl_persen' in c))).toBe(true);
     const lengths = all.map((c) => (c.catalog_desc === undefined ? -1 : c.catalog_desc.length));
@@ -184,14 +401,22 @@ describe('catalogue sort and year', () => {
 
 describe('pictures', () => {
   let app: FastifyInstance;
-  beforeAll(async () => { app = await openShop(); });
+  beforeAll(async () => {
+    app = await openShop();
+  });
   afterAll(() => app.close());
 
   it.each([
-    ['/pux_image/catalog/3.jpg', 200], ['/pux_image/catalog/999.jpg', 404], ['/pux_image/news/2.jpg', 200],
-    ['/pux_image/news/77.jpg', 404], ['/pux_image/groupseries/5.jpg', 200], ['/pux_image/groupseries/9.jpg', 404],
-    ['/assets/images/category/FAQ11.png', 200], ['/assets/images/category/nothing.png', 404],
-    ['/assets/images/Upload/no_image_imaro.png?1717000000000', 200], ['/assets/images/Upload/nobody.png', 404],
+    ['/pux_image/catalog/3.jpg', 200],
+    ['/pux_image/catalog/999.jpg', 404],
+    ['/pux_image/news/2.jpg', 200],
+    ['/pux_image/news/77.jpg', 404],
+    ['/pux_image/groupseries/5.jpg', 200],
+    ['/pux_image/groupseries/9.jpg', 404],
+    ['/assets/images/category/FAQ11.png', 200],
+    ['/assets/images/category/nothing.png', 404],
+    ['/assets/images/Upload/no_image_imaro.png?1717000000000', 200],
+    ['/assets/images/Upload/nobody.png', 404],
   ])('%s answers %i', async (url, status) => {
     const r = await call(app, 'GET', url);
     expect(r.status).toBe(status);

@@ -9,9 +9,13 @@ describe('failure controls', () => {
   const login = () => call(app, 'POST', api('RestLogin/'), { username: 'member1', password: 'stamps123' });
   const fail = (body: unknown) => call(app, 'POST', '/__shop/fail', body);
 
-  beforeAll(async () => { app = await openShop(); });
+  beforeAll(async () => {
+    app = await openShop();
+  });
   afterAll(() => app.close());
-  beforeEach(async () => { await call(app, 'POST', '/__shop/reset'); });
+  beforeEach(async () => {
+    await call(app, 'POST', '/__shop/reset');
+  });
 
   it('answers HTTP 500 with a JSON body, a 200 HTML page, or an empty 200', async () => {
     await fail({ endpoint: 'RestLogin', mode: '500' });
@@ -46,7 +50,8 @@ describe('failure controls', () => {
 
   it('fails only the named endpoint, only as often as asked, and never changes the state', async () => {
     await fail({ endpoint: 'RestProcessCart', mode: '500', times: 1 });
-    const add = () => call(app, 'POST', api('RestProcessCart/'), { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1 });
+    const add = () =>
+      call(app, 'POST', api('RestProcessCart/'), { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1 });
     expect((await add()).status).toBe(500);
     expect((await call(app, 'GET', api('RestGetCartTrx?c=member1'))).json.data.sum_total_qty).toBe('0');
     expect((await add()).status).toBe(200);
@@ -71,30 +76,48 @@ describe('failure controls', () => {
     expect((await call(app, 'GET', api('RestGetCartTrx?c=member1'))).json.data.sum_total_qty).toBe('0');
   });
 
-  it.each([null, '', ' ', '2500'])('answers every member-feature row with %j as set, and prices the order with it', async (value) => {
-    const feature = async (user: string) => (await call(app, 'GET', api(`RestGetAllMemberFeat?c=${user}`))).json;
-    expect((await feature('member1'))[0].trx_total_memberfeat).toBe('0');
-    expect((await call(app, 'POST', '/__shop/memberfeat', { trx_total_memberfeat: value })).status).toBe(200);
-    for (const user of ['member1', 'noaddress1']) expect(await feature(user)).toEqual([{ trx_total_memberfeat: value }]);
+  it.each([null, '', ' ', '2500'])(
+    'answers every member-feature row with %j as set, and prices the order with it',
+    async (value) => {
+      const feature = async (user: string) => (await call(app, 'GET', api(`RestGetAllMemberFeat?c=${user}`))).json;
+      expect((await feature('member1'))[0].trx_total_memberfeat).toBe('0');
+      expect((await call(app, 'POST', '/__shop/memberfeat', { trx_total_memberfeat: value })).status).toBe(200);
+      for (const user of ['member1', 'noaddress1'])
+        expect(await feature(user)).toEqual([{ trx_total_memberfeat: value }]);
 
-    // The shop's own pricing counts the value as a number, empty as 0.
-    const post = (path: string, body: unknown) => call(app, 'POST', api(path), body).then((r) => r.json);
-    await post('RestProcessCart/', { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1 });
-    const sum = (await call(app, 'GET', api('RestGetAllCatalogDetailTrxSum?c=member1'))).json.data;
-    const next = Object.fromEntries(NEXT_KEYS.map((k) => [k, '']));
-    Object.assign(next, { member_username: 'member1', trx_id: sum.trx_id, trx_receiver_name: 'Dewi Lestari', trx_receiver_phone: '0812',
-      trx_receiver_country: 'INDONESIA', trx_receiver_region: 'JAWA BARAT', trx_receiver_city: 'Kota Bandung', district: 'Kecamatan Coblong',
-      subdistrict: 'Kelurahan Dago', trx_receiver_address: 'Jl. Dago 1', trx_receiver_postal_code: '40135' });
-    expect((await post('RestNextProcess/', next))[0].status).toBe('success');
-    const summary = Object.fromEntries(SUMMARY_KEYS.map((k) => [k, '']));
-    Object.assign(summary, { member_username: 'member1', trx_id: sum.trx_id, trx_courir_name: '240~POS REGULER~2-4 HARI~1~1~1~1~1~1' });
-    expect((await post('RestProcessSummary/', summary))[0].status).toBe('success');
-    const [order] = (await call(app, 'GET', api('RestGetByidTrxEnd?c=member1'))).json;
-    expect(order.trx_paid_usemf).toBe(value === '2500' ? '2500' : '0');
+      // The shop's own pricing counts the value as a number, empty as 0.
+      const post = (path: string, body: unknown) => call(app, 'POST', api(path), body).then((r) => r.json);
+      await post('RestProcessCart/', { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1 });
+      const sum = (await call(app, 'GET', api('RestGetAllCatalogDetailTrxSum?c=member1'))).json.data;
+      const next = Object.fromEntries(NEXT_KEYS.map((k) => [k, '']));
+      Object.assign(next, {
+        member_username: 'member1',
+        trx_id: sum.trx_id,
+        trx_receiver_name: 'Dewi Lestari',
+        trx_receiver_phone: '0812',
+        trx_receiver_country: 'INDONESIA',
+        trx_receiver_region: 'JAWA BARAT',
+        trx_receiver_city: 'Kota Bandung',
+        district: 'Kecamatan Coblong',
+        subdistrict: 'Kelurahan Dago',
+        trx_receiver_address: 'Jl. Dago 1',
+        trx_receiver_postal_code: '40135',
+      });
+      expect((await post('RestNextProcess/', next))[0].status).toBe('success');
+      const summary = Object.fromEntries(SUMMARY_KEYS.map((k) => [k, '']));
+      Object.assign(summary, {
+        member_username: 'member1',
+        trx_id: sum.trx_id,
+        trx_courir_name: '240~POS REGULER~2-4 HARI~1~1~1~1~1~1',
+      });
+      expect((await post('RestProcessSummary/', summary))[0].status).toBe('success');
+      const [order] = (await call(app, 'GET', api('RestGetByidTrxEnd?c=member1'))).json;
+      expect(order.trx_paid_usemf).toBe(value === '2500' ? '2500' : '0');
 
-    await call(app, 'POST', '/__shop/reset');
-    expect((await feature('member1'))[0].trx_total_memberfeat).toBe('0');
-  });
+      await call(app, 'POST', '/__shop/reset');
+      expect((await feature('member1'))[0].trx_total_memberfeat).toBe('0');
+    },
+  );
 
   it('refuses a malformed control request', async () => {
     expect((await fail({ endpoint: 'RestLogin', mode: 'slow' })).status).toBe(400);

@@ -5,9 +5,13 @@ import { parseQuery } from '../src/server';
 
 describe('strictness about what the shop receives', () => {
   let app: FastifyInstance;
-  beforeAll(async () => { app = await openShop(); });
+  beforeAll(async () => {
+    app = await openShop();
+  });
   afterAll(() => app.close());
-  beforeEach(async () => { await call(app, 'POST', '/__shop/reset'); });
+  beforeEach(async () => {
+    await call(app, 'POST', '/__shop/reset');
+  });
 
   it.each([
     ['unknown query key', 'GET', 'RestGetCartTrx?user=member1', undefined, 'unknown query key "user"'],
@@ -20,7 +24,13 @@ describe('strictness about what the shop receives', () => {
     ['an empty body', 'POST', 'RestLogin/', '', 'empty'],
     ['a JSON array body', 'POST', 'RestLogin/', '[]', 'one JSON object'],
     ['a record without its keys', 'POST', 'RestLogin/', { username: 'member1' }, 'missing key "password"'],
-    ['a record with a key of another record', 'POST', 'RestProcessCart/', { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1, qty: 1 }, 'unknown key "qty"'],
+    [
+      'a record with a key of another record',
+      'POST',
+      'RestProcessCart/',
+      { member_username: 'member1', trxd_catalog_id: '1', trxd_qty: 1, qty: 1 },
+      'unknown key "qty"',
+    ],
   ])('refuses %s with 400 and a message, and logs it', async (_what, method, path, body, message) => {
     const r = await call(app, method as 'GET' | 'POST', api(path), body);
     expect(r.status).toBe(400);
@@ -31,9 +41,23 @@ describe('strictness about what the shop receives', () => {
   });
 
   it('accepts the next-step record without the address parts a short stored address lacks', async () => {
-    const body = Object.fromEntries(['member_username', 'trx_totalcatalog', 'trx_total_price', 'trx_total_weight', 'trx_total_pointpoint',
-      'trx_note', 'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city',
-      'trx_receiver_postal_code', 'trx_id'].map((k) => [k, '']));
+    const body = Object.fromEntries(
+      [
+        'member_username',
+        'trx_totalcatalog',
+        'trx_total_price',
+        'trx_total_weight',
+        'trx_total_pointpoint',
+        'trx_note',
+        'trx_receiver_name',
+        'trx_receiver_phone',
+        'trx_receiver_country',
+        'trx_receiver_region',
+        'trx_receiver_city',
+        'trx_receiver_postal_code',
+        'trx_id',
+      ].map((k) => [k, '']),
+    );
     const r = await call(app, 'POST', api('RestNextProcess/'), { ...body, member_username: 'member1' });
     expect(r.status).toBe(200);
     expect(r.json[0].status).toBe('form');
@@ -60,7 +84,12 @@ describe('strictness about what the shop receives', () => {
 
   it('reads JSON bodies whatever their declared type', async () => {
     for (const type of ['application/json', 'application/x-www-form-urlencoded', 'text/plain;charset=UTF-8']) {
-      const res = await app.inject({ method: 'POST', url: api('RestLogin/'), payload: '{"username":"member1","password":"stamps123"}', headers: { 'content-type': type } });
+      const res = await app.inject({
+        method: 'POST',
+        url: api('RestLogin/'),
+        payload: '{"username":"member1","password":"stamps123"}',
+        headers: { 'content-type': type },
+      });
       expect(JSON.parse(res.body).condition).toBe(1);
     }
   });

@@ -7,9 +7,11 @@ const U = 'member1';
 describe('the answer of an accepted upload', () => {
   let app: FastifyInstance;
   const setAnswer = (answer: unknown) => call(app, 'POST', '/__shop/upload-answer', { answer });
-  const upload = (path: string, name: string) => app.inject({ method: 'POST', url: path, ...multipartFile('file', name, PNG) });
+  const upload = (path: string, name: string) =>
+    app.inject({ method: 'POST', url: path, ...multipartFile('file', name, PNG) });
   const photoCheck = async () => (await call(app, 'GET', api(`GetCheckFileProfile?c=${U}`))).json[0].status;
-  const served = async (name: string) => (await app.inject({ method: 'GET', url: `/assets/images/Upload/${name}` })).statusCode;
+  const served = async (name: string) =>
+    (await app.inject({ method: 'GET', url: `/assets/images/Upload/${name}` })).statusCode;
 
   /** A personalised line of the member's cart and the file name its photo goes under. */
   async function imaroLine(): Promise<{ trxd_id: string; name: string }> {
@@ -19,21 +21,36 @@ describe('the answer of an accepted upload', () => {
     return { trxd_id: line.trxd_id, name: `${line.trxd_id}_15_${U}.png` };
   }
   const imgFile = async (trxdId: string) =>
-    (await call(app, 'GET', api(`RestGetAllCatalogDetailTrx?c=${U}`))).json.data.find((l: { trxd_id: string }) => l.trxd_id === trxdId).img_file;
+    (await call(app, 'GET', api(`RestGetAllCatalogDetailTrx?c=${U}`))).json.data.find(
+      (l: { trxd_id: string }) => l.trxd_id === trxdId,
+    ).img_file;
 
-  beforeAll(async () => { app = await openShop(); });
+  beforeAll(async () => {
+    app = await openShop();
+  });
   afterAll(() => app.close());
-  beforeEach(async () => { await call(app, 'POST', '/__shop/reset'); });
+  beforeEach(async () => {
+    await call(app, 'POST', '/__shop/reset');
+  });
 
   it.each([
-    ['success', 200, 'application/json', JSON.stringify({ status: 'success', msg: 'Image uploaded successfully', file_name: `${U}.png` })],
+    [
+      'success',
+      200,
+      'application/json',
+      JSON.stringify({ status: 'success', msg: 'Image uploaded successfully', file_name: `${U}.png` }),
+    ],
     ['ok', 200, 'text/plain', 'OK'],
     ['empty', 200, 'text/html', ''],
     ['status1', 200, 'application/json', JSON.stringify({ status: '1', msg: 'File uploaded' })],
   ])('"%s" stores the file and answers %i %s %j', async (answer, status, type, body) => {
     expect((await setAnswer(answer)).status).toBe(200);
     const profile = await upload('/Welcome/upload_profile', `${U}.png`);
-    expect([profile.statusCode, String(profile.headers['content-type']).split(';')[0], profile.body]).toEqual([status, type, body]);
+    expect([profile.statusCode, String(profile.headers['content-type']).split(';')[0], profile.body]).toEqual([
+      status,
+      type,
+      body,
+    ]);
     expect(await photoCheck()).toBe(86);
     expect(await served(`${U}.png`)).toBe(200);
 

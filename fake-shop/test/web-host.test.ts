@@ -10,7 +10,10 @@ import { api } from './helpers';
 /** A small build: index.html, a hashed script and an unhashed picture. */
 function makeBuild(): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvari-host-'));
-  fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Zelvari</title><script src="main-AB12CD34.js"></script>');
+  fs.writeFileSync(
+    path.join(root, 'index.html'),
+    '<!doctype html><title>Zelvari</title><script src="main-AB12CD34.js"></script>',
+  );
   // Big enough to be worth compressing.
   fs.writeFileSync(path.join(root, 'main-AB12CD34.js'), 'console.log("zelvari");\n'.repeat(200));
   fs.writeFileSync(path.join(root, 'chunk--7Gjw_2s.js'), 'export {};');
@@ -39,17 +42,20 @@ describe('the shop as the web host of the build', () => {
   it.each([
     ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
     ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
-  ])('sends a script %s-compressed to a browser that accepts it, and plain to one that does not', async (encoding, inflate) => {
-    const plain = fs.readFileSync(path.join(root, 'main-AB12CD34.js'));
-    const packed = await get('/main-AB12CD34.js', { 'accept-encoding': encoding });
-    expect(packed.headers['content-encoding']).toBe(encoding);
-    expect(packed.rawPayload.length).toBeLessThan(plain.length / 4);
-    expect(inflate(packed.rawPayload).equals(plain)).toBe(true);
+  ])(
+    'sends a script %s-compressed to a browser that accepts it, and plain to one that does not',
+    async (encoding, inflate) => {
+      const plain = fs.readFileSync(path.join(root, 'main-AB12CD34.js'));
+      const packed = await get('/main-AB12CD34.js', { 'accept-encoding': encoding });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.rawPayload.length).toBeLessThan(plain.length / 4);
+      expect(inflate(packed.rawPayload).equals(plain)).toBe(true);
 
-    const unpacked = await get('/main-AB12CD34.js');
-    expect(unpacked.headers['content-encoding']).toBeUndefined();
-    expect(unpacked.rawPayload.equals(plain)).toBe(true);
-  });
+      const unpacked = await get('/main-AB12CD34.js');
+      expect(unpacked.headers['content-encoding']).toBeUndefined();
+      expect(unpacked.rawPayload.equals(plain)).toBe(true);
+    },
+  );
 
   it("compresses the shop's own answers too", async () => {
     const res = await get(api('RestGetCatalogReal'), { 'accept-encoding': 'gzip' });
@@ -107,7 +113,9 @@ describe('the answer delay', () => {
     const picture = await timed('GET', '/pux_image/catalog/1.jpg');
     const file = await timed('GET', '/main-AB12CD34.js');
     const control = await timed('GET', '/__shop/log');
-    expect([answer.status, upload.status, picture.status, file.status, control.status]).toEqual([200, 400, 200, 200, 200]);
+    expect([answer.status, upload.status, picture.status, file.status, control.status]).toEqual([
+      200, 400, 200, 200, 200,
+    ]);
     expect(answer.ms).toBeGreaterThanOrEqual(590);
     expect(upload.ms).toBeGreaterThanOrEqual(590);
     expect(picture.ms).toBeLessThan(590);

@@ -14,10 +14,24 @@ export const KUTA = 'Kecamatan Kuta Selatan~510301~5103~51';
 
 /** The stored member of the address tests, at home in Bandung. */
 export const ADDRESS_MEMBER = {
-  member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
-  member_phone: '+62812', member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Juanda 102', member_city: 'Kota Bandung',
-  member_region: 'JAWA BARAT', member_country: 'INDONESIA', member_postal_code: '40135', member_saldo: '0', member_level: '2',
-  member_point: '150', member_is_so: '1', member_kvm_number: 'K9', member_is_aktif: '1', isFreeOfCharge: '0', Msg: '1',
+  member_username: 'member1',
+  member_nama_depan: 'Dewi',
+  member_nama_belakang: 'Lestari',
+  member_email: 'dewi@example.id',
+  member_phone: '+62812',
+  member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Juanda 102',
+  member_city: 'Kota Bandung',
+  member_region: 'JAWA BARAT',
+  member_country: 'INDONESIA',
+  member_postal_code: '40135',
+  member_saldo: '0',
+  member_level: '2',
+  member_point: '150',
+  member_is_so: '1',
+  member_kvm_number: 'K9',
+  member_is_aktif: '1',
+  isFreeOfCharge: '0',
+  Msg: '1',
 };
 
 /** The region lookups of a small country, by the code piece of the value asked with. */
@@ -27,18 +41,53 @@ export function regionAnswer(name: string, arg: string): unknown {
     case 'GetCountryAll':
       return [{ negara_desc: 'INDONESIA' }, { negara_desc: 'JAPAN' }, { negara_desc: 'MALAYSIA' }];
     case 'GetProvinceApi':
-      return regionList([{ provinceName: 'JAWA BARAT', provinceCode: '32' }, { provinceName: 'BALI', provinceCode: '51' }]);
+      return regionList([
+        { provinceName: 'JAWA BARAT', provinceCode: '32' },
+        { provinceName: 'BALI', provinceCode: '51' },
+      ]);
     case 'GetCityApi':
-      return regionList(code === '32' ? [{ cityType: 'Kota', cityName: 'Bandung', cityCode: '3273' }]
-        : code === '51' ? [{ cityType: 'Kabupaten', cityName: 'Badung', cityCode: '5103' }] : []);
+      return regionList(
+        code === '32'
+          ? [{ cityType: 'Kota', cityName: 'Bandung', cityCode: '3273' }]
+          : code === '51'
+            ? [{ cityType: 'Kabupaten', cityName: 'Badung', cityCode: '5103' }]
+            : [],
+      );
     case 'GetDistrictApi':
-      return regionList(code === '3273' ? [{ subDistrictType: 'Kecamatan', subDistrictName: 'Coblong', subDistrictCode: '327301', cityCode: '3273', provinceCode: '32' }]
-        : code === '5103' ? [{ subDistrictType: 'Kecamatan', subDistrictName: 'Kuta Selatan', subDistrictCode: '510301', cityCode: '5103', provinceCode: '51' }] : []);
+      return regionList(
+        code === '3273'
+          ? [
+              {
+                subDistrictType: 'Kecamatan',
+                subDistrictName: 'Coblong',
+                subDistrictCode: '327301',
+                cityCode: '3273',
+                provinceCode: '32',
+              },
+            ]
+          : code === '5103'
+            ? [
+                {
+                  subDistrictType: 'Kecamatan',
+                  subDistrictName: 'Kuta Selatan',
+                  subDistrictCode: '510301',
+                  cityCode: '5103',
+                  provinceCode: '51',
+                },
+              ]
+            : [],
+      );
     case 'GetSubDistrictApi':
-      return code === '510301' ? regionList(null) : regionList(code === '327301' ? [
-        { subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Dago', postalCode: '40135' },
-        { subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Lebakgede', postalCode: '40132' },
-      ] : []);
+      return code === '510301'
+        ? regionList(null)
+        : regionList(
+            code === '327301'
+              ? [
+                  { subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Dago', postalCode: '40135' },
+                  { subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Lebakgede', postalCode: '40132' },
+                ]
+              : [],
+          );
   }
   throw new Error(name);
 }
@@ -50,7 +99,12 @@ export const HELD = Symbol('held');
 
 export type RegionAnswer = (name: string, arg: string) => unknown;
 
-interface Pending { name: string; arg: string; resolve: (v: unknown) => void; reject: (e: unknown) => void }
+interface Pending {
+  name: string;
+  arg: string;
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+}
 
 const flush = () => new Promise((r) => setTimeout(r));
 
@@ -87,9 +141,12 @@ export class HeldRegionLookups {
   }
 
   private lookup(name: string) {
-    return vi.fn((arg?: string) => new Promise((resolve, reject) => {
-      this.calls.push([name, arg ?? '']);
-      this.pending.push({ name, arg: arg ?? '', resolve, reject });
-    }));
+    return vi.fn(
+      (arg?: string) =>
+        new Promise((resolve, reject) => {
+          this.calls.push([name, arg ?? '']);
+          this.pending.push({ name, arg: arg ?? '', resolve, reject });
+        }),
+    );
   }
 }

@@ -14,7 +14,10 @@ import { FakeNavController } from './fakes';
 import { captureConsole, memberSignIn, openPage, pageInstance, putState, setUpPageTest } from './page-test';
 
 /** A page in miniature: it reads its state when created and asks the shop once. */
-@Component({ template: `<p class="state">{{ state }}</p><p class="answer">{{ answer() }}</p>` })
+@Component({
+  template: `<p class="state">{{ state }}</p>
+    <p class="answer">{{ answer() }}</p>`,
+})
 class ProbePage {
   readonly state = JSON.stringify(navigationState(inject(Router)));
   readonly answer = signal('');
@@ -81,7 +84,9 @@ describe('setUpPageTest', () => {
     expect(await test.store.get('zelvari_storage')).toEqual({ condition: 1, data: { member_username: 'member1' } });
     test.signIn(memberSignIn({ member_email: 'd@x.id' }, { condition: '1', message: 'Login Success' }));
     expect(await test.store.get('zelvari_storage')).toEqual({
-      condition: '1', message: 'Login Success', data: { member_username: 'member1', member_email: 'd@x.id' },
+      condition: '1',
+      message: 'Login Success',
+      data: { member_username: 'member1', member_email: 'd@x.id' },
     });
   });
 

@@ -3,26 +3,55 @@ import { condition, statusReply, filled, nameOf, noTilde, num, same, text, type 
 import { get, post, type Endpoint } from '../shared/endpoints';
 
 export const NEXT_KEYS = [
-  'member_username', 'trx_totalcatalog', 'trx_total_price', 'trx_total_weight', 'trx_total_pointpoint', 'trx_note',
-  'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city',
-  'district', 'subdistrict', 'trx_receiver_address', 'trx_receiver_postal_code', 'trx_id',
+  'member_username',
+  'trx_totalcatalog',
+  'trx_total_price',
+  'trx_total_weight',
+  'trx_total_pointpoint',
+  'trx_note',
+  'trx_receiver_name',
+  'trx_receiver_phone',
+  'trx_receiver_country',
+  'trx_receiver_region',
+  'trx_receiver_city',
+  'district',
+  'subdistrict',
+  'trx_receiver_address',
+  'trx_receiver_postal_code',
+  'trx_id',
 ];
 
 export const RECEIVER_KEYS = [
-  'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city',
-  'district', 'subdistrict', 'trx_receiver_postal_code', 'trx_receiver_address', 'member_username', 'trx_id',
+  'trx_receiver_name',
+  'trx_receiver_phone',
+  'trx_receiver_country',
+  'trx_receiver_region',
+  'trx_receiver_city',
+  'district',
+  'subdistrict',
+  'trx_receiver_postal_code',
+  'trx_receiver_address',
+  'member_username',
+  'trx_id',
 ];
 
 const RECEIVER_LABELS: Record<string, string> = {
-  trx_receiver_name: 'Receiver Name', trx_receiver_phone: 'No Handphone', trx_receiver_country: 'Country',
-  trx_receiver_region: 'Region', trx_receiver_city: 'City', district: 'District', subdistrict: 'Sub District',
-  trx_receiver_postal_code: 'Postal Code', trx_receiver_address: 'Address',
+  trx_receiver_name: 'Receiver Name',
+  trx_receiver_phone: 'No Handphone',
+  trx_receiver_country: 'Country',
+  trx_receiver_region: 'Region',
+  trx_receiver_city: 'City',
+  district: 'District',
+  subdistrict: 'Sub District',
+  trx_receiver_postal_code: 'Postal Code',
+  trx_receiver_address: 'Address',
 };
 
 /** Required receiver fields the record leaves empty; the domestic levels only count at home. */
 function missingReceiver(b: Rec): string[] {
   const need = ['trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country'];
-  if (text(b.trx_receiver_country) === 'INDONESIA') need.push('trx_receiver_region', 'trx_receiver_city', 'district', 'subdistrict', 'trx_receiver_postal_code');
+  if (text(b.trx_receiver_country) === 'INDONESIA')
+    need.push('trx_receiver_region', 'trx_receiver_city', 'district', 'subdistrict', 'trx_receiver_postal_code');
   need.push('trx_receiver_address');
   return need.filter((k) => !filled(b[k])).map((k) => RECEIVER_LABELS[k]);
 }
@@ -35,7 +64,11 @@ function storeReceiver(o: Order, b: Rec): void {
   o.trx_receiver_region = home ? nameOf(b.trx_receiver_region) : '';
   o.trx_receiver_city = home ? nameOf(b.trx_receiver_city) : '';
   o.trx_receiver_postal_code = home ? text(b.trx_receiver_postal_code).trim() : '';
-  o.trx_receiver_address = [home ? noTilde(nameOf(b.district)) : '', home ? noTilde(nameOf(b.subdistrict)) : '', noTilde(b.trx_receiver_address)].join('~');
+  o.trx_receiver_address = [
+    home ? noTilde(nameOf(b.district)) : '',
+    home ? noTilde(nameOf(b.subdistrict)) : '',
+    noTilde(b.trx_receiver_address),
+  ].join('~');
 }
 
 function qtyOf(v: unknown): number | undefined {
@@ -83,7 +116,8 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
       if (qty === undefined) return statusReply('form', 'Failed', 'Quantity must be a whole number of at least 1');
       const c = shop.item(line.trxd_catalog_id);
       const stock = c ? shop.stockOf(c) : undefined;
-      if (stock === undefined || qty > stock) return statusReply('form', 'Failed', `Stock is not enough, only ${Math.max(stock ?? 0, 0)} left`);
+      if (stock === undefined || qty > stock)
+        return statusReply('form', 'Failed', `Stock is not enough, only ${Math.max(stock ?? 0, 0)} left`);
       shop.setQty(line, qty);
       order!.confirmed = false;
       return statusReply('success', 'Success', 'Your order has been changed');
@@ -92,7 +126,9 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
     get('RestDeleteCatalog', ['c'], (q) => {
       const [trxdId, catalogId, username] = q.c.split('~');
       const order = shop.openOrder(username ?? '');
-      const i = order ? order.lines.findIndex((l) => same(l.trxd_id, trxdId) && same(l.trxd_catalog_id, catalogId)) : -1;
+      const i = order
+        ? order.lines.findIndex((l) => same(l.trxd_id, trxdId) && same(l.trxd_catalog_id, catalogId))
+        : -1;
       if (!order || i < 0) return { condition: 0, message: 'Catalog not found in your cart' };
       const [gone] = order.lines.splice(i, 1);
       order.confirmed = false;
@@ -124,17 +160,32 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
 
     get('RestGetAllCatalogDetailTrx', ['c'], (q) => {
       const open = shop.openOrder(q.c);
-      return open && open.lines.length ? condition(1, 'Data found', open.lines.map((l) => shop.lineRecord(l))) : condition(0, 'Your cart is empty', []);
+      return open && open.lines.length
+        ? condition(
+            1,
+            'Data found',
+            open.lines.map((l) => shop.lineRecord(l)),
+          )
+        : condition(0, 'Your cart is empty', []);
     }),
 
     get('RestGetAllCatalogDetailTrxNull', ['c'], (q) => {
       const open = shop.openOrder(q.c);
       const out = open ? shop.outOfStock(open) : [];
       if (!out.length) return condition(0, 'All catalog in stock', []);
-      return condition(1, 'Out of stock', out.map((l) => {
-        const c = shop.item(l.trxd_catalog_id);
-        return { catalog_id: l.trxd_catalog_id, catalog_desc: c?.catalog_desc ?? '', stock_value: c?.stock_value ?? null, trxd_qty: l.trxd_qty };
-      }));
+      return condition(
+        1,
+        'Out of stock',
+        out.map((l) => {
+          const c = shop.item(l.trxd_catalog_id);
+          return {
+            catalog_id: l.trxd_catalog_id,
+            catalog_desc: c?.catalog_desc ?? '',
+            stock_value: c?.stock_value ?? null,
+            trxd_qty: l.trxd_qty,
+          };
+        }),
+      );
     }),
 
     get('RestGetAllCatalogDetailTrxSum', ['c'], (q) => {
@@ -142,8 +193,12 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
       if (!open) return condition(0, 'No open order', null);
       const s = shop.sums(open);
       return condition(1, 'Data found', {
-        sum_total_qty: String(s.qty), sum_total_price: String(s.price), sum_total_weight: s.weight,
-        sum_total_pointreward: String(s.point), sum_total_discctl: String(s.discctl), trx_id: open.trx_id,
+        sum_total_qty: String(s.qty),
+        sum_total_price: String(s.price),
+        sum_total_weight: s.weight,
+        sum_total_pointreward: String(s.point),
+        sum_total_discctl: String(s.discctl),
+        trx_id: open.trx_id,
       });
     }),
 
@@ -153,45 +208,71 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
       return condition(1, 'Data found', { ...shop.trxRecord(open), idpp_value: String(shop.d.packingPrice) });
     }),
 
-    post('RestNextProcess', NEXT_KEYS, (b) => {
-      const m = shop.member(b.member_username);
-      if (!m) return statusReply('form', 'Failed', 'Please login first');
-      const open = shop.openOrder(m.member_username);
-      if (!open || !open.lines.length) return statusReply('form', 'Cart is empty', 'Your cart is empty, please choose the desired product first');
-      if (filled(b.trx_id) && !same(b.trx_id, open.trx_id)) return statusReply('form', 'Failed', 'Your cart has changed, please check it again');
-      const noPhoto = open.lines.filter((l) => shop.groupOf(shop.item(l.trxd_catalog_id)) === '21' && l.img_file === 'no_image_imaro.png');
-      if (noPhoto.length) return statusReply('form', 'Photo missing', 'Imaro Catalog Does Not Have Photos, Upload Photo First');
-      const out = shop.outOfStock(open);
-      if (out.length) {
-        const names = out.map((l) => text(shop.item(l.trxd_catalog_id)?.catalog_desc) || `catalog ${l.trxd_catalog_id}`);
-        return statusReply('form', 'Out of stock', `Out of stock: ${names.join(', ')}. Please delete it from your cart`);
-      }
-      const missing = missingReceiver(b);
-      if (missing.length) return statusReply('form', 'Receiver incomplete', `${missing.join(', ')} of the receiver cannot be empty, please Change Receiver first`);
-      storeReceiver(open, b);
-      const s = shop.sums(open);
-      // The note is read back as the third "~" piece, so a "~" typed into it must not split it.
-      open.trx_note = `APP~${text(m.member_username)}~${noTilde(b.trx_note)}`;
-      open.trx_totalcatalog = String(s.qty);
-      open.trx_total_price = String(s.price);
-      open.trx_total_weight = String(s.weight + shop.d.packingWeight);
-      open.trx_total_pointpoint = String(s.point);
-      open.trx_paid_usediscctl = String(s.discctl);
-      open.trx_packing_price = String(shop.d.packingPrice);
-      open.confirmed = true;
-      return statusReply('success', 'Success', 'Your cart has been confirmed, please choose the shipping service');
-    }, ['district', 'subdistrict', 'trx_receiver_address']),
+    post(
+      'RestNextProcess',
+      NEXT_KEYS,
+      (b) => {
+        const m = shop.member(b.member_username);
+        if (!m) return statusReply('form', 'Failed', 'Please login first');
+        const open = shop.openOrder(m.member_username);
+        if (!open || !open.lines.length)
+          return statusReply('form', 'Cart is empty', 'Your cart is empty, please choose the desired product first');
+        if (filled(b.trx_id) && !same(b.trx_id, open.trx_id))
+          return statusReply('form', 'Failed', 'Your cart has changed, please check it again');
+        const noPhoto = open.lines.filter(
+          (l) => shop.groupOf(shop.item(l.trxd_catalog_id)) === '21' && l.img_file === 'no_image_imaro.png',
+        );
+        if (noPhoto.length)
+          return statusReply('form', 'Photo missing', 'Imaro Catalog Does Not Have Photos, Upload Photo First');
+        const out = shop.outOfStock(open);
+        if (out.length) {
+          const names = out.map(
+            (l) => text(shop.item(l.trxd_catalog_id)?.catalog_desc) || `catalog ${l.trxd_catalog_id}`,
+          );
+          return statusReply(
+            'form',
+            'Out of stock',
+            `Out of stock: ${names.join(', ')}. Please delete it from your cart`,
+          );
+        }
+        const missing = missingReceiver(b);
+        if (missing.length)
+          return statusReply(
+            'form',
+            'Receiver incomplete',
+            `${missing.join(', ')} of the receiver cannot be empty, please Change Receiver first`,
+          );
+        storeReceiver(open, b);
+        const s = shop.sums(open);
+        // The note is read back as the third "~" piece, so a "~" typed into it must not split it.
+        open.trx_note = `APP~${text(m.member_username)}~${noTilde(b.trx_note)}`;
+        open.trx_totalcatalog = String(s.qty);
+        open.trx_total_price = String(s.price);
+        open.trx_total_weight = String(s.weight + shop.d.packingWeight);
+        open.trx_total_pointpoint = String(s.point);
+        open.trx_paid_usediscctl = String(s.discctl);
+        open.trx_packing_price = String(shop.d.packingPrice);
+        open.confirmed = true;
+        return statusReply('success', 'Success', 'Your cart has been confirmed, please choose the shipping service');
+      },
+      ['district', 'subdistrict', 'trx_receiver_address'],
+    ),
 
-    post('RestChangeReceiver', RECEIVER_KEYS, (b) => {
-      const m = shop.member(b.member_username);
-      if (!m) return statusReply('form', 'Failed', 'Please login first');
-      const open = shop.openOrder(m.member_username);
-      if (!open) return statusReply('form', 'Failed', 'You have no open order');
-      if (filled(b.trx_id) && !same(b.trx_id, open.trx_id)) return statusReply('form', 'Failed', 'Order not found');
-      const missing = missingReceiver(b);
-      if (missing.length) return statusReply('form', 'Failed', `${missing.join(', ')} cannot be empty`);
-      storeReceiver(open, b);
-      return statusReply('success', 'Success', 'Receiver has been changed');
-    }, ['trx_receiver_postal_code']),
+    post(
+      'RestChangeReceiver',
+      RECEIVER_KEYS,
+      (b) => {
+        const m = shop.member(b.member_username);
+        if (!m) return statusReply('form', 'Failed', 'Please login first');
+        const open = shop.openOrder(m.member_username);
+        if (!open) return statusReply('form', 'Failed', 'You have no open order');
+        if (filled(b.trx_id) && !same(b.trx_id, open.trx_id)) return statusReply('form', 'Failed', 'Order not found');
+        const missing = missingReceiver(b);
+        if (missing.length) return statusReply('form', 'Failed', `${missing.join(', ')} cannot be empty`);
+        storeReceiver(open, b);
+        return statusReply('success', 'Success', 'Receiver has been changed');
+      },
+      ['trx_receiver_postal_code'],
+    ),
   ];
 }

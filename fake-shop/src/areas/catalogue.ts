@@ -39,7 +39,11 @@ export function catalogueEndpoints(shop: Shop): Endpoint[] {
 
     get('RestGetGroupSeris', [], () => {
       const years = [...new Set(shop.d.series.map((s) => text(s.gs_year)))].sort().reverse();
-      return condition(1, 'Data found', years.map((y) => ({ gs_year: y })));
+      return condition(
+        1,
+        'Data found',
+        years.map((y) => ({ gs_year: y })),
+      );
     }),
 
     get('RestGetCatalogReal', [], () => condition(1, 'Data found', list(items()))),
@@ -55,13 +59,20 @@ export function catalogueEndpoints(shop: Shop): Endpoint[] {
         const line = o.lines.find((l) => same(l.trxd_id, q.c) && same(l.trxd_catalog_id, q.a));
         const c = line && shop.item(line.trxd_catalog_id);
         if (line && c) {
-          return condition(1, 'Data found', { ...shop.catalogDetail(c), trxd_id: line.trxd_id, trxd_qty: line.trxd_qty, catalog_group: shop.groupOf(c) });
+          return condition(1, 'Data found', {
+            ...shop.catalogDetail(c),
+            trxd_id: line.trxd_id,
+            trxd_qty: line.trxd_qty,
+            catalog_group: shop.groupOf(c),
+          });
         }
       }
       return condition(0, 'Cart line not found', null);
     }),
 
-    get('RestGetAllSeris', ['c'], (q) => rows(shop.d.series.filter((s) => same(s.gs_year, q.c)).map(({ gs_desc: _unused, ...s }) => s))),
+    get('RestGetAllSeris', ['c'], (q) =>
+      rows(shop.d.series.filter((s) => same(s.gs_year, q.c)).map(({ gs_desc: _unused, ...s }) => s)),
+    ),
 
     get('RestGetAllCatalogSeri', ['c'], (q) => rows(list(items().filter((c) => same(c.gs_id, q.c))))),
 
@@ -76,9 +87,13 @@ export function catalogueEndpoints(shop: Shop): Endpoint[] {
 export function sortCatalogue(cs: Rec[], sort: string): Rec[] {
   const out = [...cs];
   switch (sort) {
-    case '1': return out.sort((a, b) => num(b.catalog_price) - num(a.catalog_price));
-    case '2': return out.sort((a, b) => num(a.catalog_price) - num(b.catalog_price));
-    case '3': return out.sort((a, b) => num(b.catalog_sold) - num(a.catalog_sold));
-    default: return out.sort((a, b) => num(b.catalog_year) - num(a.catalog_year) || num(a.catalog_id) - num(b.catalog_id));
+    case '1':
+      return out.sort((a, b) => num(b.catalog_price) - num(a.catalog_price));
+    case '2':
+      return out.sort((a, b) => num(a.catalog_price) - num(b.catalog_price));
+    case '3':
+      return out.sort((a, b) => num(b.catalog_sold) - num(a.catalog_sold));
+    default:
+      return out.sort((a, b) => num(b.catalog_year) - num(a.catalog_year) || num(a.catalog_id) - num(b.catalog_id));
   }
 }

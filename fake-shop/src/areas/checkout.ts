@@ -1,23 +1,54 @@
 import type { Order, Promo, Shop } from '../state';
-import { condition, statusReply, rows, courierReply, filled, num, roundHalfAway, same, text, now, type Rec } from '../shared/answers';
+import {
+  condition,
+  statusReply,
+  rows,
+  courierReply,
+  filled,
+  num,
+  roundHalfAway,
+  same,
+  text,
+  now,
+  type Rec,
+} from '../shared/answers';
 import { get, post, type Endpoint } from '../shared/endpoints';
 
 export const SUMMARY_KEYS = [
-  'member_username', 'trx_id', 'trx_total_weight', 'trx_total_tarif', 'trx_total_tax', 'trx_insurance', 'trx_insuranceTax',
-  'trx_paid_cash', 'trx_paid_usepromo', 'trx_courir_name', 'trx_payment_method', 'trx_total_discctl',
-  'trx_total_memberfeat', 'trx_packing_price', 'trx_paid_usepoint',
+  'member_username',
+  'trx_id',
+  'trx_total_weight',
+  'trx_total_tarif',
+  'trx_total_tax',
+  'trx_insurance',
+  'trx_insuranceTax',
+  'trx_paid_cash',
+  'trx_paid_usepromo',
+  'trx_courir_name',
+  'trx_payment_method',
+  'trx_total_discctl',
+  'trx_total_memberfeat',
+  'trx_packing_price',
+  'trx_paid_usepoint',
 ];
 
 /** Codes the app offers; the relay also knows others. */
 const OFFERED = [240, 447, 10, 312, 331];
 
 function tariffWithTotal(t: Rec): Rec {
-  return { ...t, totalFee: Math.round((num(t.fee) + num(t.feeTax) + num(t.insurance) + num(t.insuranceTax)) * 100) / 100 };
+  return {
+    ...t,
+    totalFee: Math.round((num(t.fee) + num(t.feeTax) + num(t.insurance) + num(t.insuranceTax)) * 100) / 100,
+  };
 }
 
 export function checkoutEndpoints(shop: Shop): Endpoint[] {
-  const promos = (username: string, list: Promo[]) => (shop.member(username) ? list.map((p) => ({ promo_id: p.promo_id, promo_desc: p.promo_desc })) : []);
-  const allPromos = () => { const p = shop.d.promos; return [...p.Promo, ...p.PromoSeris, ...p.PromoGroup, ...p.PromoGroupAll]; };
+  const promos = (username: string, list: Promo[]) =>
+    shop.member(username) ? list.map((p) => ({ promo_id: p.promo_id, promo_desc: p.promo_desc })) : [];
+  const allPromos = () => {
+    const p = shop.d.promos;
+    return [...p.Promo, ...p.PromoSeris, ...p.PromoGroup, ...p.PromoGroupAll];
+  };
 
   /** Deduction of a promo on an order; 0 for no promo or an unknown one. */
   const deduction = (promoId: string, order: Order | undefined): number => {
@@ -43,7 +74,9 @@ export function checkoutEndpoints(shop: Shop): Endpoint[] {
     get('RestGetUsePromo', ['c'], (q) => {
       const [promoId, trxId] = q.c.split('~');
       const order = shop.order(trxId);
-      return rows([{ hitungpotongan: String(deduction(promoId ?? '', order && same(order.trx_status, 0) ? order : undefined)) }]);
+      return rows([
+        { hitungpotongan: String(deduction(promoId ?? '', order && same(order.trx_status, 0) ? order : undefined)) },
+      ]);
     }),
 
     get('RestGetAllMemberFeat', ['c'], (q) => {
@@ -61,9 +94,11 @@ export function checkoutEndpoints(shop: Shop): Endpoint[] {
       if (!m) return statusReply('form1', 'Failed', 'Please login first');
       const username = text(m.member_username);
       const open = shop.openOrder(username);
-      if (!open || !open.lines.length || !same(b.trx_id, open.trx_id)) return statusReply('form1', 'Failed', 'Your cart has changed, please check it again');
+      if (!open || !open.lines.length || !same(b.trx_id, open.trx_id))
+        return statusReply('form1', 'Failed', 'Your cart has changed, please check it again');
       if (!open.confirmed) return statusReply('form1', 'Failed', 'Please confirm your cart first');
-      if (shop.outOfStock(open).length) return statusReply('form1', 'Failed', 'Some catalog in your cart is out of stock');
+      if (shop.outOfStock(open).length)
+        return statusReply('form1', 'Failed', 'Some catalog in your cart is out of stock');
 
       const code = text(b.trx_courir_name).split('~')[0];
       const tariff = shop.d.tariffs.find((t) => same(t.serviceCode, code));
@@ -91,11 +126,23 @@ export function checkoutEndpoints(shop: Shop): Endpoint[] {
       const cash = Math.max(0, s.price + fee + feeTax + ins + insTax - promo - mf - s.discctl);
 
       Object.assign(open, {
-        trx_status: '1', trx_date_open: now(), trx_totalcatalog: String(s.qty), trx_total_price: String(s.price),
-        trx_total_weight: String(s.weight + shop.d.packingWeight), trx_total_tarif: String(fee), trx_total_tax: String(feeTax),
-        trx_insurance: String(ins), trx_insuranceTax: String(insTax), trx_paid_cash: String(cash),
-        trx_paid_usepromo: String(promo), trx_paid_usepoint: '0', trx_paid_usemf: String(mf), trx_paid_usediscctl: String(s.discctl),
-        trx_total_pointpoint: String(s.point), trx_courir_name: text(b.trx_courir_name), trx_payment_method: '',
+        trx_status: '1',
+        trx_date_open: now(),
+        trx_totalcatalog: String(s.qty),
+        trx_total_price: String(s.price),
+        trx_total_weight: String(s.weight + shop.d.packingWeight),
+        trx_total_tarif: String(fee),
+        trx_total_tax: String(feeTax),
+        trx_insurance: String(ins),
+        trx_insuranceTax: String(insTax),
+        trx_paid_cash: String(cash),
+        trx_paid_usepromo: String(promo),
+        trx_paid_usepoint: '0',
+        trx_paid_usemf: String(mf),
+        trx_paid_usediscctl: String(s.discctl),
+        trx_total_pointpoint: String(s.point),
+        trx_courir_name: text(b.trx_courir_name),
+        trx_payment_method: '',
         trx_packing_price: String(shop.d.packingPrice),
       });
       delete open.confirmed;
@@ -105,10 +152,20 @@ export function checkoutEndpoints(shop: Shop): Endpoint[] {
         if (c) c.catalog_sold = String(num(c.catalog_sold) + num(l.trxd_qty));
       }
       shop.d.virtualAccounts.push({
-        trx_id: open.trx_id, va: open.trx_id.padStart(10, '0'), va_dateproces: now(),
-        va_kodeinst: text(shop.d.institution.idpp_value), va_chanelid: '', va_amount: String(cash), va_admin: '0', va_status: '0',
+        trx_id: open.trx_id,
+        va: open.trx_id.padStart(10, '0'),
+        va_dateproces: now(),
+        va_kodeinst: text(shop.d.institution.idpp_value),
+        va_chanelid: '',
+        va_amount: String(cash),
+        va_admin: '0',
+        va_status: '0',
       });
-      return statusReply('success', 'Success', `Thank you, your order TRX-${open.trx_id} has been placed. Please pay Rp. ${cash.toLocaleString('id-ID')}`);
+      return statusReply(
+        'success',
+        'Success',
+        `Thank you, your order TRX-${open.trx_id} has been placed. Please pay Rp. ${cash.toLocaleString('id-ID')}`,
+      );
     }),
   ];
 }

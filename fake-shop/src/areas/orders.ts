@@ -11,7 +11,13 @@ export function ordersEndpoints(shop: Shop): Endpoint[] {
   return [
     get('RestGetAllTrx', ['c'], (q) => {
       const list = shop.member(q.c) ? shop.ordersOf(q.c) : [];
-      return list.length ? condition(1, 'Data found', list.map((o) => shop.trxRecord(o))) : condition(0, 'No transaction', []);
+      return list.length
+        ? condition(
+            1,
+            'Data found',
+            list.map((o) => shop.trxRecord(o)),
+          )
+        : condition(0, 'No transaction', []);
     }),
 
     get('RestGetAllCatalogDetailTrx2', ['c'], (q) => rows(shop.order(q.c)?.lines.map((l) => shop.lineRecord(l)) ?? [])),
@@ -29,7 +35,9 @@ export function ordersEndpoints(shop: Shop): Endpoint[] {
     segment('RestGetAllChannel', (trxId) => {
       const o = placed(trxId);
       if (!o) return rows([]);
-      return rows(shop.d.channels.map((c) => ({ ...c, amount_real: String(num(o.trx_paid_cash) + num(c.channel_value)) })));
+      return rows(
+        shop.d.channels.map((c) => ({ ...c, amount_real: String(num(o.trx_paid_cash) + num(c.channel_value)) })),
+      );
     }),
 
     get('RestGetByidChannel', ['c'], (q) => rows(shop.d.channels.filter((c) => same(c.channel_id, q.c)))),
@@ -59,7 +67,8 @@ export function ordersEndpoints(shop: Shop): Endpoint[] {
     segment('KonfirmasiPembayaran', (trxId) => {
       const o = shop.order(trxId);
       if (!o) return statusReply('form', 'Failed', 'Transaction not found');
-      if (!same(o.trx_status, 4)) return statusReply('form', 'Failed', 'Only a sent transaction can be confirmed as delivered');
+      if (!same(o.trx_status, 4))
+        return statusReply('form', 'Failed', 'Only a sent transaction can be confirmed as delivered');
       o.trx_status = '5';
       return statusReply('success', 'Success', `Thank you, delivery of TRX-${text(o.trx_id)} has been confirmed`);
     }),

@@ -13,19 +13,28 @@ export function regionEndpoints(shop: Shop): Endpoint[] {
   return [
     get('RestGetCountryAll', [], () => rows(shop.d.countries)),
 
-    get('GetProvinceApi', [], () => regionReply(provinces().map((p) => ({ provinceName: p.provinceName, provinceCode: p.provinceCode })))),
+    get('GetProvinceApi', [], () =>
+      regionReply(provinces().map((p) => ({ provinceName: p.provinceName, provinceCode: p.provinceCode }))),
+    ),
 
     get('GetCityApi', ['c'], (q) => {
       const p = provinces().find((x) => same(x.provinceCode, codeOf(q.c)));
-      return regionReply((p?.cities ?? []).map((c) => ({ cityType: c.cityType, cityName: c.cityName, cityCode: c.cityCode })));
+      return regionReply(
+        (p?.cities ?? []).map((c) => ({ cityType: c.cityType, cityName: c.cityName, cityCode: c.cityCode })),
+      );
     }),
 
     get('GetDistrictApi', ['c'], (q) => {
       const found = cities().find(({ c }) => same(c.cityCode, codeOf(q.c)));
-      return regionReply((found?.c.districts ?? []).map((d) => ({
-        subDistrictType: d.subDistrictType, subDistrictName: d.subDistrictName, subDistrictCode: d.subDistrictCode,
-        cityCode: found!.c.cityCode, provinceCode: found!.p.provinceCode,
-      })));
+      return regionReply(
+        (found?.c.districts ?? []).map((d) => ({
+          subDistrictType: d.subDistrictType,
+          subDistrictName: d.subDistrictName,
+          subDistrictCode: d.subDistrictCode,
+          cityCode: found!.c.cityCode,
+          provinceCode: found!.p.provinceCode,
+        })),
+      );
     }),
 
     get('GetSubDistrictApi', ['c'], (q) => {

@@ -34,6 +34,20 @@ export function pathOf(e: Endpoint): string {
   return `${API_BASE}${e.name}`;
 }
 
-export const get = (name: string, keys: string[], handle: QueryEndpoint['handle']): QueryEndpoint => ({ kind: 'query', name, keys, handle });
-export const segment = (name: string, handle: SegmentEndpoint['handle']): SegmentEndpoint => ({ kind: 'segment', name, handle });
-export const post = (name: string, keys: string[], handle: PostEndpoint['handle'], optional?: string[]): PostEndpoint => ({ kind: 'post', name, keys, handle, optional });
+export const get = (name: string, keys: string[], handle: QueryEndpoint['handle']): QueryEndpoint => ({
+  kind: 'query',
+  name,
+  keys,
+  handle,
+});
+export const segment = (name: string, handle: SegmentEndpoint['handle']): SegmentEndpoint => ({
+  kind: 'segment',
+  name,
+  handle,
+});
+export const post = (
+  name: string,
+  keys: string[],
+  handle: PostEndpoint['handle'],
+  optional?: string[],
+): PostEndpoint => ({ kind: 'post', name, keys, handle, optional });

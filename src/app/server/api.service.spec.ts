@@ -43,7 +43,13 @@ describe('ApiService', () => {
   });
 
   it('posts the record as JSON text in declared order, with "" and null kept and absent keys left out', async () => {
-    const record = { member_username: 'member1', trx_note: '', district: undefined, trx_receiver_city: null, trx_id: '9' };
+    const record = {
+      member_username: 'member1',
+      trx_note: '',
+      district: undefined,
+      trx_receiver_city: null,
+      trx_id: '9',
+    };
     const answer = api.NextProccess(record);
     const req = http.expectOne('https://shop.example/ApiZelvariMobile/RestNextProcess/');
     expect(req.request.method).toBe('POST');
@@ -54,7 +60,11 @@ describe('ApiService', () => {
   });
 
   it.each([
-    ['an HTTP error with a JSON body', { body: '{"condition":1}', status: 500, statusText: 'Internal Server Error' }, 'http-status'],
+    [
+      'an HTTP error with a JSON body',
+      { body: '{"condition":1}', status: 500, statusText: 'Internal Server Error' },
+      'http-status',
+    ],
     ['a 200 HTML page', { body: '<html><body>Fatal error</body></html>', status: 200, statusText: 'OK' }, 'unreadable'],
     ['an empty 200', { body: '', status: 200, statusText: 'OK' }, 'unreadable'],
   ])('fails on %s, once, with no retry', async (_, answer, kind) => {
@@ -62,7 +72,11 @@ describe('ApiService', () => {
     http.expectOne(() => true).flush(answer.body, { status: answer.status, statusText: answer.statusText });
     await expect(call).rejects.toMatchObject({ kind });
     http.expectNone(() => true);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^\[shop\] GetCartTrx GET ApiZelvariMobile\/RestGetCartTrx\?c=member1 failed: (HTTP 500|unreadable)$/));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^\[shop\] GetCartTrx GET ApiZelvariMobile\/RestGetCartTrx\?c=member1 failed: (HTTP 500|unreadable)$/,
+      ),
+    );
     expect(alerts.created).toHaveLength(0);
   });
 
@@ -84,7 +98,9 @@ describe('ApiService', () => {
 
   it('shows the sign-in failure as a plain "Warning!" alert and never writes the password', async () => {
     const call = api.GetLogin({ username: 'member1', password: 's3cret-pass' });
-    http.expectOne(() => true).flush('<!DOCTYPE html><h1>502 Bad Gateway</h1>', { status: 502, statusText: 'Bad Gateway' });
+    http
+      .expectOne(() => true)
+      .flush('<!DOCTYPE html><h1>502 Bad Gateway</h1>', { status: 502, statusText: 'Bad Gateway' });
     await expect(call).rejects.toBeInstanceOf(ShopRequestError);
     expect(alerts.last).toMatchObject({ mode: 'ios', header: 'Warning!', buttons: ['OK'] });
     expect(String(alerts.last?.['message'])).not.toMatch(/<|DOCTYPE/);

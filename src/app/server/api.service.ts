@@ -49,74 +49,196 @@ export class ApiService {
   private readonly host = inject(SHOP_HOST);
 
   // POST
-  GetLogin(body: UserData) { return this.post<ConditionReply<MemberRecord>>('GetLogin', body); }
-  ForgotPassProcess(body: DataForgot) { return this.post<StatusReply>('ForgotPassProcess', body); }
-  RegistrationProcess(body: DataRegis) { return this.post<StatusReply>('RegistrationProcess', body); }
-  CartProcess(body: CartItemRequest) { return this.post<StatusReply>('CartProcess', body); }
-  UpdateCartProcess(body: CartItemRequest) { return this.post<StatusReply>('UpdateCartProcess', body); }
-  NextProccess(body: RequestRecord) { return this.post<StatusReply>('NextProccess', body); }
-  ChangeReceiver(body: RequestRecord) { return this.post<StatusReply>('ChangeReceiver', body); }
-  SummaryProccess(body: RequestRecord) { return this.post<StatusReply>('SummaryProccess', body); }
-  UpdateAddress(body: RequestRecord) { return this.post<StatusReply>('UpdateAddress', body); }
-  UpdateProfile(body: RequestRecord) { return this.post<StatusReply>('UpdateProfile', body); }
-  UpdatePassword(body: RequestRecord) { return this.post<StatusReply>('UpdatePassword', body); }
-  AddProcessSubscription(body: KidraTrx) { return this.post<StatusReply>('AddProcessSubscription', body); }
+  GetLogin(body: UserData) {
+    return this.post<ConditionReply<MemberRecord>>('GetLogin', body);
+  }
+  ForgotPassProcess(body: DataForgot) {
+    return this.post<StatusReply>('ForgotPassProcess', body);
+  }
+  RegistrationProcess(body: DataRegis) {
+    return this.post<StatusReply>('RegistrationProcess', body);
+  }
+  CartProcess(body: CartItemRequest) {
+    return this.post<StatusReply>('CartProcess', body);
+  }
+  UpdateCartProcess(body: CartItemRequest) {
+    return this.post<StatusReply>('UpdateCartProcess', body);
+  }
+  NextProccess(body: RequestRecord) {
+    return this.post<StatusReply>('NextProccess', body);
+  }
+  ChangeReceiver(body: RequestRecord) {
+    return this.post<StatusReply>('ChangeReceiver', body);
+  }
+  SummaryProccess(body: RequestRecord) {
+    return this.post<StatusReply>('SummaryProccess', body);
+  }
+  UpdateAddress(body: RequestRecord) {
+    return this.post<StatusReply>('UpdateAddress', body);
+  }
+  UpdateProfile(body: RequestRecord) {
+    return this.post<StatusReply>('UpdateProfile', body);
+  }
+  UpdatePassword(body: RequestRecord) {
+    return this.post<StatusReply>('UpdatePassword', body);
+  }
+  AddProcessSubscription(body: KidraTrx) {
+    return this.post<StatusReply>('AddProcessSubscription', body);
+  }
 
   // GET that change data
   DeleteCatalogDetail(trxdId: ShopValue, catalogId: ShopValue, user: ShopValue) {
     return this.get<ConditionReply<never>>('DeleteCatalogDetail', joinValues(trxdId, catalogId, user));
   }
-  DeleteTrx(trxId: ShopValue) { return this.get<StatusReply>('DeleteTrx', trxId); }
-  DeleteMSO(subgroup: ShopValue, user: ShopValue, group: ShopValue) { return this.get<StatusReply>('DeleteMSO', subgroup, user, group); }
-  UpdateKomfirmasiPembayaran(trxId: ShopValue) { return this.get<StatusReply>('UpdateKomfirmasiPembayaran', trxId); }
+  DeleteTrx(trxId: ShopValue) {
+    return this.get<StatusReply>('DeleteTrx', trxId);
+  }
+  DeleteMSO(subgroup: ShopValue, user: ShopValue, group: ShopValue) {
+    return this.get<StatusReply>('DeleteMSO', subgroup, user, group);
+  }
+  UpdateKomfirmasiPembayaran(trxId: ShopValue) {
+    return this.get<StatusReply>('UpdateKomfirmasiPembayaran', trxId);
+  }
 
   // GET that read
-  GetByidMeber(user: ShopValue) { return this.get<RowsReply<MemberRecord>>('GetByidMeber', user); }
-  GetCheckFileProfile(user: ShopValue) { return this.get<RowsReply<{ status: string | number }>>('GetCheckFileProfile', user); }
-  GetCategory1_4() { return this.get<ConditionReply<SubGroupItem[]>>('GetCategory1_4'); }
-  GetMarkNews() { return this.get<ConditionReply<NewsItem[]>>('GetMarkNews'); }
-  GetCatalogBestSeller() { return this.get<ConditionReply<CatalogItem[]>>('GetCatalogBestSeller'); }
-  GetByidNews(markId: ShopValue) { return this.get<ConditionReply<NewsItem>>('GetByidNews', markId); }
-  GetCatalog(category: ShopValue, sort: ShopValue, year: ShopValue) { return this.get<ConditionReply<CatalogItem[]>>('GetCatalog', category, sort, year); }
-  GetSubGroup(category: ShopValue) { return this.get<ConditionReply<SubGroupItem>>('GetSubGroup', category); }
-  GetGroupSeris() { return this.get<ConditionReply<Array<{ gs_year: string | number }>>>('GetGroupSeris'); }
-  GetCatalogReal() { return this.get<ConditionReply<CatalogItem[]>>('GetCatalogReal'); }
-  GetByidCatalog(catalogId: ShopValue) { return this.get<ConditionReply<ShopRow>>('GetByidCatalog', catalogId); }
-  GetByidCatalog1(trxdId: ShopValue, catalogId: ShopValue) { return this.get<ConditionReply<ShopRow>>('GetByidCatalog1', trxdId, catalogId); }
-  GetSeris(year: ShopValue) { return this.get<RowsReply<ShopRow>>('GetSeris', year); }
-  GetAllCatalogSeri(gsId: ShopValue) { return this.get<RowsReply<CatalogItem>>('GetAllCatalogSeri', gsId); }
-  GetByidSeri(gsId: ShopValue) { return this.get<RowsReply<ShopRow>>('GetByidSeri', gsId); }
-  GetCartTrx(user: ShopValue) { return this.get<ConditionReply<CartCount>>('GetCartTrx', user); }
-  GetAllNotifCount(user: ShopValue) { return this.get<ConditionReply<NotifCount>>('GetAllNotifCount', user); }
-  GetAllNotif(user: ShopValue) { return this.get<ConditionReply<NotifInCart>>('GetAllNotif', user); }
-  GetAllCatalogDetailTrx(user: ShopValue) { return this.get<ConditionReply<CatalogDetail[]>>('GetAllCatalogDetailTrx', user); }
-  GetAllCekCatalogKosong(user: ShopValue) { return this.get<ConditionReply<ShopRow[]>>('GetAllCekCatalogKosong', user); }
-  GetAllCatalogDetailTrxSum(user: ShopValue) { return this.get<ConditionReply<CartSum>>('GetAllCatalogDetailTrxSum', user); }
-  GetByidTrx(user: ShopValue) { return this.get<ConditionReply<DataTrx>>('GetByidTrx', user); }
-  GetAllPromo(user: ShopValue) { return this.get<ConditionReply<PromoItem[]>>('GetAllPromo', user); }
-  GetAllPromoSeris(user: ShopValue) { return this.get<ConditionReply<PromoItem[]>>('GetAllPromoSeris', user); }
-  GetAllPromoGroup(user: ShopValue) { return this.get<RowsReply<PromoItem>>('GetAllPromoGroup', user); }
-  GetAllPromoGroupAll(user: ShopValue) { return this.get<RowsReply<PromoItem>>('GetAllPromoGroupAll', user); }
-  GetUsePromo(promoChoice: ShopValue) { return this.get<RowsReply<{ hitungpotongan?: string | number | null }>>('GetUsePromo', promoChoice); }
-  GetAllMemberFeat(user: ShopValue) { return this.get<RowsReply<{ trx_total_memberfeat?: string | number | null }>>('GetAllMemberFeat', user); }
-  GetTarifApi(user: ShopValue) { return this.get<CourierApiReply<TarifService>>('GetTarifApi', user); }
-  GetCountryAll() { return this.get<RowsReply<CountryItem>>('GetCountryAll'); }
-  GetProvinceApi() { return this.get<RegionLookupReply<ProvinceItem>>('GetProvinceApi'); }
-  GetCityApi(region: ShopValue) { return this.get<RegionLookupReply<CityItem>>('GetCityApi', region); }
-  GetDistrictApi(city: ShopValue) { return this.get<RegionLookupReply<DistrictItem>>('GetDistrictApi', city); }
-  GetSubDistrictApi(district: ShopValue) { return this.get<RegionLookupReply<SubDistrictItem>>('GetSubDistrictApi', district); }
-  GetAllTrx(user: ShopValue) { return this.get<ConditionReply<DataTrx[]>>('GetAllTrx', user); }
-  GetAllCatalogDetailTrx2(trxId: ShopValue) { return this.get<RowsReply<CatalogDetail>>('GetAllCatalogDetailTrx2', trxId); }
-  GetByidTrxEnd(user: ShopValue) { return this.get<RowsReply<DataTrx>>('GetByidTrxEnd', user); }
-  GetByidTrxEnd1(trxId: ShopValue) { return this.get<RowsReply<DataTrx>>('GetByidTrxEnd1', trxId); }
-  GetAllChannel(trxId: ShopValue) { return this.get<RowsReply<ShopRow>>('GetAllChannel', trxId); }
-  GetByidChannel(channelId: ShopValue) { return this.get<RowsReply<ShopRow>>('GetByidChannel', channelId); }
-  GetByidVa(trxId: ShopValue) { return this.get<RowsReply<ShopRow>>('GetByidVa', trxId); }
-  GetByidInstId() { return this.get<RowsReply<ShopRow>>('GetByidInstId'); }
-  GetAllMemberSo(user: ShopValue) { return this.get<ConditionReply<ShopRow[]>>('GetAllMemberSo', user); }
-  GetAllRefCatalogSubGroup(user: ShopValue) { return this.get<ConditionReply<SubGroupItem[]>>('GetAllRefCatalogSubGroup', user); }
-  GetTrackAndTraceApi(parcel: ShopValue) { return this.get<CourierApiReply<ShopRow>>('GetTrackAndTraceApi', parcel); }
-  GetTrackAndTraceLastStatusApi(parcel: ShopValue) { return this.get<CourierApiReply<ShopRow>>('GetTrackAndTraceLastStatusApi', parcel); }
+  GetByidMeber(user: ShopValue) {
+    return this.get<RowsReply<MemberRecord>>('GetByidMeber', user);
+  }
+  GetCheckFileProfile(user: ShopValue) {
+    return this.get<RowsReply<{ status: string | number }>>('GetCheckFileProfile', user);
+  }
+  GetCategory1_4() {
+    return this.get<ConditionReply<SubGroupItem[]>>('GetCategory1_4');
+  }
+  GetMarkNews() {
+    return this.get<ConditionReply<NewsItem[]>>('GetMarkNews');
+  }
+  GetCatalogBestSeller() {
+    return this.get<ConditionReply<CatalogItem[]>>('GetCatalogBestSeller');
+  }
+  GetByidNews(markId: ShopValue) {
+    return this.get<ConditionReply<NewsItem>>('GetByidNews', markId);
+  }
+  GetCatalog(category: ShopValue, sort: ShopValue, year: ShopValue) {
+    return this.get<ConditionReply<CatalogItem[]>>('GetCatalog', category, sort, year);
+  }
+  GetSubGroup(category: ShopValue) {
+    return this.get<ConditionReply<SubGroupItem>>('GetSubGroup', category);
+  }
+  GetGroupSeris() {
+    return this.get<ConditionReply<Array<{ gs_year: string | number }>>>('GetGroupSeris');
+  }
+  GetCatalogReal() {
+    return this.get<ConditionReply<CatalogItem[]>>('GetCatalogReal');
+  }
+  GetByidCatalog(catalogId: ShopValue) {
+    return this.get<ConditionReply<ShopRow>>('GetByidCatalog', catalogId);
+  }
+  GetByidCatalog1(trxdId: ShopValue, catalogId: ShopValue) {
+    return this.get<ConditionReply<ShopRow>>('GetByidCatalog1', trxdId, catalogId);
+  }
+  GetSeris(year: ShopValue) {
+    return this.get<RowsReply<ShopRow>>('GetSeris', year);
+  }
+  GetAllCatalogSeri(gsId: ShopValue) {
+    return this.get<RowsReply<CatalogItem>>('GetAllCatalogSeri', gsId);
+  }
+  GetByidSeri(gsId: ShopValue) {
+    return this.get<RowsReply<ShopRow>>('GetByidSeri', gsId);
+  }
+  GetCartTrx(user: ShopValue) {
+    return this.get<ConditionReply<CartCount>>('GetCartTrx', user);
+  }
+  GetAllNotifCount(user: ShopValue) {
+    return this.get<ConditionReply<NotifCount>>('GetAllNotifCount', user);
+  }
+  GetAllNotif(user: ShopValue) {
+    return this.get<ConditionReply<NotifInCart>>('GetAllNotif', user);
+  }
+  GetAllCatalogDetailTrx(user: ShopValue) {
+    return this.get<ConditionReply<CatalogDetail[]>>('GetAllCatalogDetailTrx', user);
+  }
+  GetAllCekCatalogKosong(user: ShopValue) {
+    return this.get<ConditionReply<ShopRow[]>>('GetAllCekCatalogKosong', user);
+  }
+  GetAllCatalogDetailTrxSum(user: ShopValue) {
+    return this.get<ConditionReply<CartSum>>('GetAllCatalogDetailTrxSum', user);
+  }
+  GetByidTrx(user: ShopValue) {
+    return this.get<ConditionReply<DataTrx>>('GetByidTrx', user);
+  }
+  GetAllPromo(user: ShopValue) {
+    return this.get<ConditionReply<PromoItem[]>>('GetAllPromo', user);
+  }
+  GetAllPromoSeris(user: ShopValue) {
+    return this.get<ConditionReply<PromoItem[]>>('GetAllPromoSeris', user);
+  }
+  GetAllPromoGroup(user: ShopValue) {
+    return this.get<RowsReply<PromoItem>>('GetAllPromoGroup', user);
+  }
+  GetAllPromoGroupAll(user: ShopValue) {
+    return this.get<RowsReply<PromoItem>>('GetAllPromoGroupAll', user);
+  }
+  GetUsePromo(promoChoice: ShopValue) {
+    return this.get<RowsReply<{ hitungpotongan?: string | number | null }>>('GetUsePromo', promoChoice);
+  }
+  GetAllMemberFeat(user: ShopValue) {
+    return this.get<RowsReply<{ trx_total_memberfeat?: string | number | null }>>('GetAllMemberFeat', user);
+  }
+  GetTarifApi(user: ShopValue) {
+    return this.get<CourierApiReply<TarifService>>('GetTarifApi', user);
+  }
+  GetCountryAll() {
+    return this.get<RowsReply<CountryItem>>('GetCountryAll');
+  }
+  GetProvinceApi() {
+    return this.get<RegionLookupReply<ProvinceItem>>('GetProvinceApi');
+  }
+  GetCityApi(region: ShopValue) {
+    return this.get<RegionLookupReply<CityItem>>('GetCityApi', region);
+  }
+  GetDistrictApi(city: ShopValue) {
+    return this.get<RegionLookupReply<DistrictItem>>('GetDistrictApi', city);
+  }
+  GetSubDistrictApi(district: ShopValue) {
+    return this.get<RegionLookupReply<SubDistrictItem>>('GetSubDistrictApi', district);
+  }
+  GetAllTrx(user: ShopValue) {
+    return this.get<ConditionReply<DataTrx[]>>('GetAllTrx', user);
+  }
+  GetAllCatalogDetailTrx2(trxId: ShopValue) {
+    return this.get<RowsReply<CatalogDetail>>('GetAllCatalogDetailTrx2', trxId);
+  }
+  GetByidTrxEnd(user: ShopValue) {
+    return this.get<RowsReply<DataTrx>>('GetByidTrxEnd', user);
+  }
+  GetByidTrxEnd1(trxId: ShopValue) {
+    return this.get<RowsReply<DataTrx>>('GetByidTrxEnd1', trxId);
+  }
+  GetAllChannel(trxId: ShopValue) {
+    return this.get<RowsReply<ShopRow>>('GetAllChannel', trxId);
+  }
+  GetByidChannel(channelId: ShopValue) {
+    return this.get<RowsReply<ShopRow>>('GetByidChannel', channelId);
+  }
+  GetByidVa(trxId: ShopValue) {
+    return this.get<RowsReply<ShopRow>>('GetByidVa', trxId);
+  }
+  GetByidInstId() {
+    return this.get<RowsReply<ShopRow>>('GetByidInstId');
+  }
+  GetAllMemberSo(user: ShopValue) {
+    return this.get<ConditionReply<ShopRow[]>>('GetAllMemberSo', user);
+  }
+  GetAllRefCatalogSubGroup(user: ShopValue) {
+    return this.get<ConditionReply<SubGroupItem[]>>('GetAllRefCatalogSubGroup', user);
+  }
+  GetTrackAndTraceApi(parcel: ShopValue) {
+    return this.get<CourierApiReply<ShopRow>>('GetTrackAndTraceApi', parcel);
+  }
+  GetTrackAndTraceLastStatusApi(parcel: ShopValue) {
+    return this.get<CourierApiReply<ShopRow>>('GetTrackAndTraceLastStatusApi', parcel);
+  }
 
   private get<T>(name: EndpointName, ...values: ShopValue[]): Promise<T> {
     return this.call<T>(name, values, undefined);
@@ -178,7 +300,11 @@ function asShopError(error: unknown): ShopRequestError {
       return new ShopRequestError('no-answer', 'The shop could not be reached. Check the connection and try again.');
     }
     const reason = error.statusText && error.statusText !== 'OK' ? ` (${error.statusText})` : '';
-    return new ShopRequestError('http-status', `The shop answered with an error: HTTP ${error.status}${reason}.`, error.status);
+    return new ShopRequestError(
+      'http-status',
+      `The shop answered with an error: HTTP ${error.status}${reason}.`,
+      error.status,
+    );
   }
   // A value the address cannot carry (a lone surrogate) or any other local fault.
   return new ShopRequestError('refused', 'The request could not be made.');

@@ -41,12 +41,18 @@ describe('answer readers', () => {
     expect(regionItems([{ responses: { response: [] } }])).toEqual([]);
   });
 
-  it.each([[[]], [[{}]], [[{ responses: {} }]], [[{ responses: { response: null } }]], [[{ responses: { response: {} } }]], [[{ responses: 'none' }]], [[{ responses: undefined }]], [{}]])(
-    'takes a region answer without a list (%j) as unreadable, never as an empty list',
-    (reply) => {
-      expect(() => regionItems(reply)).toThrow(ShopRequestError);
-    },
-  );
+  it.each([
+    [[]],
+    [[{}]],
+    [[{ responses: {} }]],
+    [[{ responses: { response: null } }]],
+    [[{ responses: { response: {} } }]],
+    [[{ responses: 'none' }]],
+    [[{ responses: undefined }]],
+    [{}],
+  ])('takes a region answer without a list (%j) as unreadable, never as an empty list', (reply) => {
+    expect(() => regionItems(reply)).toThrow(ShopRequestError);
+  });
 
   it('reads a courier payload as a list whether it came as one object or a list', () => {
     expect(courierList([{ response: { data: { serviceCode: 331 } } }])).toEqual([{ serviceCode: 331 }]);

@@ -40,7 +40,13 @@ export function conditionMet(reply: ConditionReply | null | undefined): boolean 
  */
 export function readStatus(reply: unknown): StatusElement {
   const first = Array.isArray(reply) ? reply[0] : undefined;
-  if (!first || typeof first !== 'object' || !('status' in first) || first.status === null || first.status === undefined) {
+  if (
+    !first ||
+    typeof first !== 'object' ||
+    !('status' in first) ||
+    first.status === null ||
+    first.status === undefined
+  ) {
     throw unreadable('status');
   }
   return first as StatusElement;

@@ -6,7 +6,7 @@ import { encodeValue, joinValues } from './shop-value';
 describe('query values', () => {
   it.each([
     ['WEST REGION~32', 'WEST%20REGION~32'],
-    ['a+b c/d=e&f!*\'()é', 'a%2Bb%20c%2Fd%3De%26f%21%2A%27%28%29%C3%A9'],
+    ["a+b c/d=e&f!*'()é", 'a%2Bb%20c%2Fd%3De%26f%21%2A%27%28%29%C3%A9'],
     ['Az09-._~', 'Az09-._~'],
     ['', ''],
     [null, 'null'],
@@ -28,7 +28,11 @@ describe('endpoint addresses', () => {
   it.each([
     [ENDPOINTS.GetCartTrx, [null], 'ApiZelvariMobile/RestGetCartTrx?c=null'],
     [ENDPOINTS.GetCatalog, ['21', null, null], 'ApiZelvariMobile/RestGetCatalogAll?c=21&d=null&e=null'],
-    [ENDPOINTS.DeleteCatalogDetail, [joinValues(15, 7, 'member1')], 'ApiZelvariMobile/RestDeleteCatalog?c=15~7~member1'],
+    [
+      ENDPOINTS.DeleteCatalogDetail,
+      [joinValues(15, 7, 'member1')],
+      'ApiZelvariMobile/RestDeleteCatalog?c=15~7~member1',
+    ],
     [ENDPOINTS.GetCityApi, ['WEST REGION~32'], 'ApiZelvariMobile/GetCityApi?c=WEST%20REGION~32'],
     [ENDPOINTS.UpdateKomfirmasiPembayaran, [15], 'ApiZelvariMobile/KonfirmasiPembayaran/15'],
     [ENDPOINTS.GetAllChannel, ['15'], 'ApiZelvariMobile/RestGetAllChannel/15'],
@@ -50,7 +54,9 @@ describe('endpoint addresses', () => {
   });
 
   it('puts the host in front, with or without a trailing slash, and relative for the own origin', () => {
-    expect(shopUrl('https://shop.example', 'ApiZelvariMobile/RestGetCountryAll')).toBe('https://shop.example/ApiZelvariMobile/RestGetCountryAll');
+    expect(shopUrl('https://shop.example', 'ApiZelvariMobile/RestGetCountryAll')).toBe(
+      'https://shop.example/ApiZelvariMobile/RestGetCountryAll',
+    );
     expect(shopUrl('https://shop.example/', 'x')).toBe('https://shop.example/x');
     expect(shopUrl('', 'x')).toBe('/x');
   });

@@ -50,7 +50,10 @@ describe('amounts grouped by thousands', () => {
 
 describe('stored address', () => {
   it.each([
-    ['Kecamatan Coblong~Kelurahan Dago~Jl. Merdeka 1', { district: 'Kecamatan Coblong', subdistrict: 'Kelurahan Dago', street: 'Jl. Merdeka 1' }],
+    [
+      'Kecamatan Coblong~Kelurahan Dago~Jl. Merdeka 1',
+      { district: 'Kecamatan Coblong', subdistrict: 'Kelurahan Dago', street: 'Jl. Merdeka 1' },
+    ],
     ['a~b~c~d', { district: 'a', subdistrict: 'b', street: 'c' }],
     ['a~b', { district: 'a', subdistrict: 'b' }],
     ['only street', { district: 'only street' }],

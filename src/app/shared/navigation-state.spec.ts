@@ -11,7 +11,12 @@ describe('navigationState', () => {
   afterEach(() => history.replaceState(null, ''));
 
   it.each<[string, RunningNavigation, unknown, unknown]>([
-    ["the running navigation's state first", { extras: { state: { trx_id: '103' } } }, { trx_id: '9' }, { trx_id: '103' }],
+    [
+      "the running navigation's state first",
+      { extras: { state: { trx_id: '103' } } },
+      { trx_id: '9' },
+      { trx_id: '103' },
+    ],
     ['the history entry when the navigation has none', { extras: {} }, { gs_id: 'S7' }, { gs_id: 'S7' }],
     ['the history entry between navigations', null, { mark_id: 4 }, { mark_id: 4 }],
     ['null when neither holds one', null, null, null],

@@ -59,7 +59,9 @@ describe('AppComponent start-up', () => {
       ],
     }));
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'navigateByUrl').mockImplementation(async (target) => (steps.push(`navigate ${String(target)}`), true));
+    vi.spyOn(router, 'navigateByUrl').mockImplementation(
+      async (target) => (steps.push(`navigate ${String(target)}`), true),
+    );
     vi.spyOn(Router.prototype, 'url', 'get').mockImplementation(() => url);
   });
 
@@ -71,8 +73,17 @@ describe('AppComponent start-up', () => {
     await vi.waitFor(() => expect(steps).toHaveLength(5));
     expect(steps).toEqual(['navigate /home', 'status bar #ffffff', 'version', 'splash', 'back button']);
     fixture.detectChanges();
-    const labels = Array.from(fixture.nativeElement.querySelectorAll('ion-label') as NodeListOf<HTMLElement>).map((l) => l.textContent);
-    expect(labels).toEqual([' Home ', ' Information ', ' Customer Service ', ' Zelvari Philately ', ' @zelvari.philately ', ' Version  ']);
+    const labels = Array.from(fixture.nativeElement.querySelectorAll('ion-label') as NodeListOf<HTMLElement>).map(
+      (l) => l.textContent,
+    );
+    expect(labels).toEqual([
+      ' Home ',
+      ' Information ',
+      ' Customer Service ',
+      ' Zelvari Philately ',
+      ' @zelvari.philately ',
+      ' Version  ',
+    ]);
   });
 
   it('closes the app on a back press on home or sign-in, and leaves other paths to the kit', async () => {

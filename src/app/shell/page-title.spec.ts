@@ -21,7 +21,9 @@ describe('the route table', () => {
   const pages = routes.filter((route): route is Route & { path: string } => route.redirectTo === undefined);
 
   it('gives every page path a title of its own', () => {
-    const untitled = pages.filter((route) => typeof route.title !== 'string' || route.title.trim() === '').map((route) => route.path);
+    const untitled = pages
+      .filter((route) => typeof route.title !== 'string' || route.title.trim() === '')
+      .map((route) => route.path);
     expect(untitled).toEqual([]);
   });
 });

@@ -30,7 +30,12 @@ describe('NewestAnswer', () => {
     const bad = settled<string>();
     const current = guard.next();
     const a = applyWhileCurrent(ok.promise, current, (v) => seen.push(v));
-    const b = applyWhileCurrent(bad.promise, current, () => seen.push('applied'), () => seen.push('failed'));
+    const b = applyWhileCurrent(
+      bad.promise,
+      current,
+      () => seen.push('applied'),
+      () => seen.push('failed'),
+    );
     guard.cancel();
     ok.resolve('late');
     bad.reject(new Error('late'));
@@ -43,7 +48,13 @@ describe('NewestAnswer', () => {
     const guard = new NewestAnswer();
     const errors: unknown[] = [];
     const boom = new Error('500');
-    await expect(guard.apply(Promise.reject(boom), () => undefined, (e) => errors.push(e))).resolves.toBeUndefined();
+    await expect(
+      guard.apply(
+        Promise.reject(boom),
+        () => undefined,
+        (e) => errors.push(e),
+      ),
+    ).resolves.toBeUndefined();
     await expect(guard.apply(Promise.reject(boom), () => undefined)).resolves.toBeUndefined();
     expect(errors).toEqual([boom]);
   });
@@ -54,17 +65,23 @@ describe('NewestAnswer', () => {
     const failures: unknown[] = [];
     const unreadable = new Error('no list of rows');
     try {
-      const done = guard.apply(Promise.resolve('<html>'), () => {
-        throw unreadable;
-      }, (e) => failures.push(e));
+      const done = guard.apply(
+        Promise.resolve('<html>'),
+        () => {
+          throw unreadable;
+        },
+        (e) => failures.push(e),
+      );
       await expect(done).resolves.toBeUndefined();
       expect(warn).toHaveBeenCalledOnce();
       expect(warn.mock.calls[0]).toContain(unreadable);
       expect(failures).toEqual([unreadable]);
       // Without a handler the block keeps what it had.
-      await expect(guard.apply(Promise.resolve('<html>'), () => {
-        throw unreadable;
-      })).resolves.toBeUndefined();
+      await expect(
+        guard.apply(Promise.resolve('<html>'), () => {
+          throw unreadable;
+        }),
+      ).resolves.toBeUndefined();
     } finally {
       warn.mockRestore();
     }

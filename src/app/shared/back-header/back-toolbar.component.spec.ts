@@ -17,12 +17,15 @@ class Host {
 }
 
 describe('BackToolbar', () => {
-  it('is the header\'s own toolbar, with the back button and its fallback and the title; no fallback leaves none', async () => {
+  it("is the header's own toolbar, with the back button and its fallback and the title; no fallback leaves none", async () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     await fixture.whenStable();
-    const [withFallback, without] = Array.from(fixture.nativeElement.querySelectorAll('ion-header > ion-toolbar')) as HTMLElement[];
-    const back = (el: HTMLElement) => el.querySelector(':scope > ion-buttons[slot="start"] > ion-back-button') as HTMLIonBackButtonElement;
+    const [withFallback, without] = Array.from(
+      fixture.nativeElement.querySelectorAll('ion-header > ion-toolbar'),
+    ) as HTMLElement[];
+    const back = (el: HTMLElement) =>
+      el.querySelector(':scope > ion-buttons[slot="start"] > ion-back-button') as HTMLIonBackButtonElement;
 
     expect(back(withFallback).defaultHref).toBe('/home');
     expect(withFallback.querySelector(':scope > ion-title')?.textContent).toBe('News');

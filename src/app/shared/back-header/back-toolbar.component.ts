@@ -17,7 +17,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
     <ion-buttons slot="start">
       <ion-back-button [defaultHref]="fallback()"></ion-back-button>
     </ion-buttons>
-    <ion-title role="heading" aria-level="1"><span class="page-title">{{ title() }}</span></ion-title>
+    <ion-title role="heading" aria-level="1"
+      ><span class="page-title">{{ title() }}</span></ion-title
+    >
   `,
   // `title` is the input, not a hover tip over the whole toolbar.
   host: { '[attr.title]': 'null' },

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CatalogItem } from '../../server/records';
-import { availabilityB, cardLines, cardName, cardPrice, discountLines, stockFigureB, stockLinesA } from './catalog-card-lines';
+import {
+  availabilityB,
+  cardLines,
+  cardName,
+  cardPrice,
+  discountLines,
+  stockFigureB,
+  stockLinesA,
+} from './catalog-card-lines';
 
 const item = (fields: Partial<CatalogItem>): CatalogItem => ({ catalog_id: '1', ...fields });
 
@@ -47,7 +55,9 @@ describe('discount block', () => {
   });
 
   it('never computes a reduced price', () => {
-    expect(cardLines(item({ catalog_price: '45000', discctl_persen: '5', discctl_value: '2000' }), 'A').price).toBe('Rp.45000');
+    expect(cardLines(item({ catalog_price: '45000', discctl_persen: '5', discctl_value: '2000' }), 'A').price).toBe(
+      'Rp.45000',
+    );
   });
 });
 
@@ -72,14 +82,28 @@ describe('stock lines', () => {
   });
 
   it('keeps the variant order: A has stock lines after the discount, B a figure before it and availability after', () => {
-    const fields = item({ catalog_desc: 'Batik', catalog_price: 15000, stock_value: 30, discctl_persen: '10', discctl_value: 0 });
+    const fields = item({
+      catalog_desc: 'Batik',
+      catalog_price: 15000,
+      stock_value: 30,
+      discctl_persen: '10',
+      discctl_value: 0,
+    });
     expect(cardLines(fields, 'A')).toEqual({
-      name: 'Batik...', price: 'Rp.15000', discount: ['Discount 10%'],
-      stockLines: ['30 Stock', 'Stock Available'], stockFigure: null, availability: null,
+      name: 'Batik...',
+      price: 'Rp.15000',
+      discount: ['Discount 10%'],
+      stockLines: ['30 Stock', 'Stock Available'],
+      stockFigure: null,
+      availability: null,
     });
     expect(cardLines(fields, 'B')).toEqual({
-      name: 'Batik...', price: 'Rp.15000', discount: ['Discount 10%'],
-      stockLines: [], stockFigure: '30 Stock', availability: 'Stock Available',
+      name: 'Batik...',
+      price: 'Rp.15000',
+      discount: ['Discount 10%'],
+      stockLines: [],
+      stockFigure: '30 Stock',
+      availability: 'Stock Available',
     });
   });
 });

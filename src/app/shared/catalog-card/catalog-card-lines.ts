@@ -70,8 +70,17 @@ export function availabilityB(stock: unknown): string {
 }
 
 export function cardLines(item: CatalogItem, variant: CardVariant): CardLines {
-  const common = { name: cardName(item.catalog_desc), price: cardPrice(item.catalog_price), discount: discountLines(item) };
+  const common = {
+    name: cardName(item.catalog_desc),
+    price: cardPrice(item.catalog_price),
+    discount: discountLines(item),
+  };
   return variant === 'A'
     ? { ...common, stockLines: stockLinesA(item.stock_value), stockFigure: null, availability: null }
-    : { ...common, stockLines: [], stockFigure: stockFigureB(item.stock_value), availability: availabilityB(item.stock_value) };
+    : {
+        ...common,
+        stockLines: [],
+        stockFigure: stockFigureB(item.stock_value),
+        availability: availabilityB(item.stock_value),
+      };
 }

@@ -10,7 +10,14 @@ import { CardVariant } from './catalog-card-lines';
   imports: [CatalogCard],
 })
 class Host {
-  readonly item = signal<CatalogItem>({ catalog_id: 'a b/7', catalog_desc: '<b>Batik</b> Nusantara', catalog_price: '15000', stock_value: '0', discctl_persen: '10', discctl_value: '0' });
+  readonly item = signal<CatalogItem>({
+    catalog_id: 'a b/7',
+    catalog_desc: '<b>Batik</b> Nusantara',
+    catalog_price: '15000',
+    stock_value: '0',
+    discctl_persen: '10',
+    discctl_value: '0',
+  });
   readonly variant = signal<CardVariant>('B');
   readonly opened: Loose[] = [];
 }
@@ -19,7 +26,8 @@ function render() {
   setUpPageTest({ shopHost: 'https://shop.test' });
   const { fixture, el } = openPage(Host);
   fixture.detectChanges();
-  const texts = () => Array.from(el.querySelectorAll('ion-card-content div:not(.card-discount)')).map((d) => d.textContent?.trim());
+  const texts = () =>
+    Array.from(el.querySelectorAll('ion-card-content div:not(.card-discount)')).map((d) => d.textContent?.trim());
   return { fixture, el, texts };
 }
 

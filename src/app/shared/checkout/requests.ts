@@ -6,17 +6,42 @@ import { splitStoredAddress } from '../stored-address';
 export type RecordValue = Loose | null | undefined;
 
 export const NEXT_PROCESS_KEYS = [
-  'member_username', 'trx_totalcatalog', 'trx_total_price', 'trx_total_weight', 'trx_total_pointpoint', 'trx_note',
-  'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city',
-  'district', 'subdistrict', 'trx_receiver_address', 'trx_receiver_postal_code', 'trx_id',
+  'member_username',
+  'trx_totalcatalog',
+  'trx_total_price',
+  'trx_total_weight',
+  'trx_total_pointpoint',
+  'trx_note',
+  'trx_receiver_name',
+  'trx_receiver_phone',
+  'trx_receiver_country',
+  'trx_receiver_region',
+  'trx_receiver_city',
+  'district',
+  'subdistrict',
+  'trx_receiver_address',
+  'trx_receiver_postal_code',
+  'trx_id',
 ] as const;
 
 export type NextProcessRequest = Record<(typeof NEXT_PROCESS_KEYS)[number], RecordValue>;
 
 export const DATA_TRX2_KEYS = [
-  'member_username', 'trx_id', 'trx_total_weight', 'trx_total_tarif', 'trx_total_tax', 'trx_insurance',
-  'trx_insuranceTax', 'trx_paid_cash', 'trx_paid_usepromo', 'trx_courir_name', 'trx_payment_method',
-  'trx_total_discctl', 'trx_total_memberfeat', 'trx_packing_price', 'trx_paid_usepoint',
+  'member_username',
+  'trx_id',
+  'trx_total_weight',
+  'trx_total_tarif',
+  'trx_total_tax',
+  'trx_insurance',
+  'trx_insuranceTax',
+  'trx_paid_cash',
+  'trx_paid_usepromo',
+  'trx_courir_name',
+  'trx_payment_method',
+  'trx_total_discctl',
+  'trx_total_memberfeat',
+  'trx_packing_price',
+  'trx_paid_usepoint',
 ] as const;
 
 export type DataTrx2 = Record<(typeof DATA_TRX2_KEYS)[number], string>;
@@ -52,7 +77,10 @@ export function orderHasReceiver(order: Partial<DataTrx> | null | undefined): bo
  * The open order's receiver when it names one, otherwise the stored member. Address parts
  * that the stored address does not hold stay absent.
  */
-export function receiverFrom(order: Partial<DataTrx> | null | undefined, member: MemberRecord | null | undefined): ReceiverFields {
+export function receiverFrom(
+  order: Partial<DataTrx> | null | undefined,
+  member: MemberRecord | null | undefined,
+): ReceiverFields {
   if (order && orderHasReceiver(order)) {
     const parts = splitStoredAddress(order.trx_receiver_address ?? '');
     return {
@@ -78,7 +106,9 @@ export function receiverFrom(order: Partial<DataTrx> | null | undefined, member:
   };
 }
 
-function withParts(parts: ReturnType<typeof splitStoredAddress>): Pick<ReceiverFields, 'district' | 'subdistrict' | 'trx_receiver_address'> {
+function withParts(
+  parts: ReturnType<typeof splitStoredAddress>,
+): Pick<ReceiverFields, 'district' | 'subdistrict' | 'trx_receiver_address'> {
   const out: Pick<ReceiverFields, 'district' | 'subdistrict' | 'trx_receiver_address'> = {};
   if (parts.district !== undefined) out.district = parts.district;
   if (parts.subdistrict !== undefined) out.subdistrict = parts.subdistrict;
@@ -176,8 +206,17 @@ export function dataTrx2(v: DataTrx2Values): DataTrx2 {
 }
 
 export const DATA_RECEIVER_KEYS = [
-  'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city',
-  'district', 'subdistrict', 'trx_receiver_postal_code', 'trx_receiver_address', 'member_username', 'trx_id',
+  'trx_receiver_name',
+  'trx_receiver_phone',
+  'trx_receiver_country',
+  'trx_receiver_region',
+  'trx_receiver_city',
+  'district',
+  'subdistrict',
+  'trx_receiver_postal_code',
+  'trx_receiver_address',
+  'member_username',
+  'trx_id',
 ] as const;
 
 /**

@@ -1,6 +1,14 @@
 import {
-  amountToPay, courierChoice, discountTotal, insuranceFromTariff, insuranceToggleChoice, offeredServices, promoChoice,
-  readCourierChoice, roundedAmountText, totalPostage,
+  amountToPay,
+  courierChoice,
+  discountTotal,
+  insuranceFromTariff,
+  insuranceToggleChoice,
+  offeredServices,
+  promoChoice,
+  readCourierChoice,
+  roundedAmountText,
+  totalPostage,
 } from './shipping';
 
 describe('rounding of tariff amounts', () => {
@@ -29,8 +37,10 @@ describe('rounding of tariff amounts', () => {
 
 describe('total postage', () => {
   const rounded = (fee: number, feeTax: number, insurance: number, insuranceTax: number) => ({
-    fee: roundedAmountText(fee), feeTax: roundedAmountText(feeTax),
-    insurance: roundedAmountText(insurance), insuranceTax: roundedAmountText(insuranceTax),
+    fee: roundedAmountText(fee),
+    feeTax: roundedAmountText(feeTax),
+    insurance: roundedAmountText(insurance),
+    insuranceTax: roundedAmountText(insuranceTax),
   });
 
   it('sums the rounded parts as numbers, not as texts', () => {
@@ -59,19 +69,41 @@ describe('offered services', () => {
 
 describe('CourierChoice', () => {
   it('joins the nine parts as the tariff sends them, with the insurance flag', () => {
-    const s = { serviceCode: 240, serviceName: 'POS REGULER', estimation: '2-4 HARI', totalFee: 21176.45, fee: 18000.5, feeTax: 1800.4, insurance: 1250.5, insuranceTax: 125.05 };
+    const s = {
+      serviceCode: 240,
+      serviceName: 'POS REGULER',
+      estimation: '2-4 HARI',
+      totalFee: 21176.45,
+      fee: 18000.5,
+      feeTax: 1800.4,
+      insurance: 1250.5,
+      insuranceTax: 125.05,
+    };
     expect(courierChoice(s, true)).toBe('240~POS REGULER~2-4 HARI~21176.45~18000.5~1800.4~1250.5~125.05~1');
   });
 
   it('keeps blank-padded texts as sent, and the choice still reads their amounts', () => {
-    const s = { serviceCode: ' 240', serviceName: ' POS REGULER  ', estimation: '2-4 HARI ', totalFee: '21176.45', fee: ' 18000.5', feeTax: 1800.4, insurance: '', insuranceTax: 0 };
+    const s = {
+      serviceCode: ' 240',
+      serviceName: ' POS REGULER  ',
+      estimation: '2-4 HARI ',
+      totalFee: '21176.45',
+      fee: ' 18000.5',
+      feeTax: 1800.4,
+      insurance: '',
+      insuranceTax: 0,
+    };
     const text = courierChoice(s, false);
     expect(text).toBe(' 240~ POS REGULER  ~2-4 HARI ~21176.45~ 18000.5~1800.4~~0~0');
-    expect(readCourierChoice(text)).toMatchObject({ serviceName: ' POS REGULER  ', fee: '18001', withInsurance: false });
+    expect(readCourierChoice(text)).toMatchObject({
+      serviceName: ' POS REGULER  ',
+      fee: '18001',
+      withInsurance: false,
+    });
     expect(promoChoice(' 11 ', 'TRX9 ')).toBe(' 11 ~TRX9 ');
   });
 
-    it('leaves a missing field empty, and the choice then reads a fee of 0', () => {
+  it('leaves a missing field empty, and the choice then reads a fee of 0', () => {
     const text = courierChoice({ serviceCode: '447', serviceName: 'KILAT', estimation: null, feeTax: 10 }, true);
     expect(text).toBe('447~KILAT~~~~10~~~1');
     const pick = readCourierChoice(text);
@@ -80,8 +112,14 @@ describe('CourierChoice', () => {
 
   it('reads the choice: rounded fee and tax, flag "0" means no insurance', () => {
     expect(readCourierChoice('10~EXPRESS~1 HARI~99~500.5~50.4~7~8~0')).toEqual({
-      serviceCode: '10', serviceName: 'EXPRESS', estimation: '1 HARI', totalFee: '99',
-      fee: '501', feeTax: '50', insuranceval: '0', withInsurance: false,
+      serviceCode: '10',
+      serviceName: 'EXPRESS',
+      estimation: '1 HARI',
+      totalFee: '99',
+      fee: '501',
+      feeTax: '50',
+      insuranceval: '0',
+      withInsurance: false,
     });
   });
 
@@ -103,7 +141,10 @@ describe('insurance from the second tariff answer', () => {
   });
 
   it('takes a single service whatever its code, and nothing from a list without the code', () => {
-    expect(insuranceFromTariff({ serviceCode: 331, insurance: 1250.5, insuranceTax: 0 }, '240')).toEqual({ insurance: '1251', insuranceTax: '0' });
+    expect(insuranceFromTariff({ serviceCode: 331, insurance: 1250.5, insuranceTax: 0 }, '240')).toEqual({
+      insurance: '1251',
+      insuranceTax: '0',
+    });
     expect(insuranceFromTariff([{ serviceCode: 10, insurance: 5 }], '240')).toBeNull();
     expect(insuranceFromTariff(undefined, '240')).toBeNull();
   });
@@ -112,16 +153,22 @@ describe('insurance from the second tariff answer', () => {
 describe('amount to pay', () => {
   const postage = (withInsurance: boolean) =>
     totalPostage({
-      fee: roundedAmountText(18000.5), feeTax: roundedAmountText(1800.4),
-      insurance: withInsurance ? roundedAmountText(1250.5) : 0, insuranceTax: withInsurance ? roundedAmountText(125.05) : 0,
+      fee: roundedAmountText(18000.5),
+      feeTax: roundedAmountText(1800.4),
+      insurance: withInsurance ? roundedAmountText(1250.5) : 0,
+      insuranceTax: withInsurance ? roundedAmountText(125.05) : 0,
     });
 
   it('prices the golden order with and without insurance', () => {
     expect(postage(true)).toBe(21177);
     const discount = discountTotal('5000', '2500');
     expect(discount).toBe(7500);
-    expect(amountToPay({ totalPostage: postage(true), totalPrice: 135000, promo: 13500, discount, usedPoint: 0 })).toBe(135177);
-    expect(amountToPay({ totalPostage: postage(false), totalPrice: '135000', promo: '13500', discount, usedPoint: 0 })).toBe(133801);
+    expect(amountToPay({ totalPostage: postage(true), totalPrice: 135000, promo: 13500, discount, usedPoint: 0 })).toBe(
+      135177,
+    );
+    expect(
+      amountToPay({ totalPostage: postage(false), totalPrice: '135000', promo: '13500', discount, usedPoint: 0 }),
+    ).toBe(133801);
   });
 
   it('keeps a negative amount as computed', () => {

@@ -51,9 +51,18 @@ function part(value: unknown): string {
 /** `CourierChoice`: the nine "~"-joined parts naming one shipping choice. */
 export function courierChoice(service: Partial<TarifService>, withInsurance: boolean): string {
   return [
-    service.serviceCode, service.serviceName, service.estimation, service.totalFee,
-    service.fee, service.feeTax, service.insurance, service.insuranceTax,
-  ].map(part).concat(withInsurance ? '1' : '0').join('~');
+    service.serviceCode,
+    service.serviceName,
+    service.estimation,
+    service.totalFee,
+    service.fee,
+    service.feeTax,
+    service.insurance,
+    service.insuranceTax,
+  ]
+    .map(part)
+    .concat(withInsurance ? '1' : '0')
+    .join('~');
 }
 
 /** What the page keeps of the last shipping choice (`TampilTarif`). */
@@ -129,7 +138,12 @@ export function sumOf(...terms: unknown[]): number | null {
 }
 
 /** `TotalPostage` = insurance + insuranceTax + fee + feeTax. */
-export function totalPostage(amounts: { fee: unknown; feeTax: unknown; insurance: unknown; insuranceTax: unknown }): number | null {
+export function totalPostage(amounts: {
+  fee: unknown;
+  feeTax: unknown;
+  insurance: unknown;
+  insuranceTax: unknown;
+}): number | null {
   return sumOf(amounts.insurance, amounts.insuranceTax, amounts.fee, amounts.feeTax);
 }
 

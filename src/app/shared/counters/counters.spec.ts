@@ -59,9 +59,10 @@ describe('injectTabBarValues', () => {
 
   it('asks with "null" signed out, and a late answer of an earlier load does not win', async () => {
     let answerFirst!: (reply: unknown) => void;
-    api.GetCartTrx
-      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce({ condition: 1, data: { sum_total_qty: '1' } });
+    api.GetCartTrx.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve))).mockResolvedValueOnce({
+      condition: 1,
+      data: { sum_total_qty: '1' },
+    });
     const bar = TestBed.runInInjectionContext(() => injectTabBarValues());
     await bar.load();
     await bar.load();
@@ -74,7 +75,9 @@ describe('injectTabBarValues', () => {
   });
 
   it('keeps the count when the request fails', async () => {
-    api.GetCartTrx.mockResolvedValueOnce({ condition: 1, data: { sum_total_qty: 2 } }).mockRejectedValueOnce(new Error('down'));
+    api.GetCartTrx.mockResolvedValueOnce({ condition: 1, data: { sum_total_qty: 2 } }).mockRejectedValueOnce(
+      new Error('down'),
+    );
     const bar = TestBed.runInInjectionContext(() => injectTabBarValues());
     await bar.load();
     await vi.waitFor(() => expect(bar.cartCount()).toBe(2));
@@ -97,7 +100,8 @@ describe('injectTabBarValues options', () => {
   });
 
   const signIn = () => store.set(SESSION_KEY, memberSignIn({ member_point: '75' }));
-  const bar = (options?: Parameters<typeof injectTabBarValues>[0]) => TestBed.runInInjectionContext(() => injectTabBarValues(options));
+  const bar = (options?: Parameters<typeof injectTabBarValues>[0]) =>
+    TestBed.runInInjectionContext(() => injectTabBarValues(options));
 
   it('the stored figure by default, without asking the member lookup', async () => {
     await signIn();
@@ -126,9 +130,9 @@ describe('injectTabBarValues options', () => {
   it('a late lookup of an earlier load does not overwrite the newer figure', async () => {
     await signIn();
     let answerOld!: (rows: unknown) => void;
-    api.GetByidMeber
-      .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
-      .mockResolvedValueOnce([{ member_username: 'member1', member_point: '300' }]);
+    api.GetByidMeber.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve))).mockResolvedValueOnce([
+      { member_username: 'member1', member_point: '300' },
+    ]);
     const values = bar({ points: 'member lookup' });
     await values.load();
     await values.load();

@@ -106,5 +106,11 @@ export function injectTabBarValues(options: TabBarOptions = {}) {
     return view;
   }
 
-  return { signedIn: signedIn.asReadonly(), points: points.asReadonly(), cartCount: cartCount.asReadonly(), load, show };
+  return {
+    signedIn: signedIn.asReadonly(),
+    points: points.asReadonly(),
+    cartCount: cartCount.asReadonly(),
+    load,
+    show,
+  };
 }

@@ -38,8 +38,12 @@ describe('PasswordToggle', () => {
   it('is a button named by what a press does, with its icon hidden from screen readers', async () => {
     const fixture = TestBed.createComponent(TwoFields);
     await fixture.whenStable();
-    const buttons = () => Array.from(fixture.nativeElement.querySelectorAll('button.password-eye') as NodeListOf<HTMLButtonElement>);
-    expect(buttons().map((b) => [b.type, b.getAttribute('aria-label')])).toEqual([['button', 'Show password'], ['button', 'Show password']]);
+    const buttons = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('button.password-eye') as NodeListOf<HTMLButtonElement>);
+    expect(buttons().map((b) => [b.type, b.getAttribute('aria-label')])).toEqual([
+      ['button', 'Show password'],
+      ['button', 'Show password'],
+    ]);
     expect(buttons().map((b) => b.querySelector('ion-icon')?.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
 
     buttons()[1].click();
@@ -48,4 +52,3 @@ describe('PasswordToggle', () => {
     expect(fixture.componentInstance.second.type()).toBe('text');
   });
 });
-

@@ -17,15 +17,28 @@ export class PasswordToggle {
 /** The eye button at the right end of a password field; a tap flips its toggle. */
 @Component({
   selector: 'app-password-eye',
-  template: `<button type="button" class="password-eye" (click)="toggle().toggle()"
-    [attr.aria-label]="toggle().hidden() ? 'Show password' : 'Hide password'">
+  template: `<button
+    type="button"
+    class="password-eye"
+    (click)="toggle().toggle()"
+    [attr.aria-label]="toggle().hidden() ? 'Show password' : 'Hide password'"
+  >
     <ion-icon aria-hidden="true" [name]="toggle().icon()"></ion-icon>
   </button>`,
   styles: `
-    :host { display: inline-flex; align-items: center; }
+    :host {
+      display: inline-flex;
+      align-items: center;
+    }
     .password-eye {
-      display: inline-flex; align-items: center; padding: 0.25rem; border: 0; background: none;
-      font-size: 1.375rem; color: var(--ion-color-medium); cursor: pointer;
+      display: inline-flex;
+      align-items: center;
+      padding: 0.25rem;
+      border: 0;
+      background: none;
+      font-size: 1.375rem;
+      color: var(--ion-color-medium);
+      cursor: pointer;
     }
   `,
   imports: [IonIcon],

@@ -35,7 +35,13 @@ export class ChannelCard {
     const row = this.row();
     return instructionBlock(
       this.selection().TrxChannel,
-      { channel_desc: row.channel_desc, channel_value: row.channel_value, channel_prefix: row.channel_prefix, va: this.va(), idpp_value: this.idppValue() },
+      {
+        channel_desc: row.channel_desc,
+        channel_value: row.channel_value,
+        channel_prefix: row.channel_prefix,
+        va: this.va(),
+        idpp_value: this.idppValue(),
+      },
       this.form(),
     );
   });

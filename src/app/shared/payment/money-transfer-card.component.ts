@@ -24,7 +24,9 @@ export class MoneyTransferCard {
   readonly tapped = output<string>();
 
   readonly contact = MONEY_TRANSFER_CONTACT;
-  readonly overseas = computed(() => (this.form() === 'resultorder' ? 'For overseas customer ' : 'For overseas customer'));
+  readonly overseas = computed(() =>
+    this.form() === 'resultorder' ? 'For overseas customer ' : 'For overseas customer',
+  );
   readonly shownAmount = computed(() => groupThousands(this.amount()));
   readonly arrow = computed(() => arrowIcon(this.selection(), WU_PEMBAYARAN));
   readonly open = computed(() => areaOpen(this.selection(), WU_PEMBAYARAN));

@@ -12,9 +12,21 @@ import { PaymentSelection } from './payment-selection';
   template: `
     <ion-list class="payment-channels" lines="none">
       @for (row of channels(); track $index) {
-        <app-channel-card [row]="row" [va]="va()" [idppValue]="idppValue()" [selection]="selection()" [form]="form()" (tapped)="tapped.emit($event)" />
+        <app-channel-card
+          [row]="row"
+          [va]="va()"
+          [idppValue]="idppValue()"
+          [selection]="selection()"
+          [form]="form()"
+          (tapped)="tapped.emit($event)"
+        />
       }
-      <app-money-transfer-card [amount]="amount()" [selection]="selection()" [form]="form()" (tapped)="tapped.emit($event)" />
+      <app-money-transfer-card
+        [amount]="amount()"
+        [selection]="selection()"
+        [form]="form()"
+        (tapped)="tapped.emit($event)"
+      />
     </ion-list>
   `,
   imports: [IonList, ChannelCard, MoneyTransferCard],

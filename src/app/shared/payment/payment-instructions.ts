@@ -73,9 +73,10 @@ const BLOCKS: Readonly<Record<string, BlockText>> = {
           'Login ke aplikasi Kasvira Mobile',
           'Masukkan username atau email dan password Anda',
           'Pilih menu Virtual Account',
-          (v) => v.form === 'pembayaran'
-            ? ['Masukkan nomor virtual account Anda:', v.postOffice]
-            : `Masukkan nomor virtual account Anda: ${v.postOffice}`,
+          (v) =>
+            v.form === 'pembayaran'
+              ? ['Masukkan nomor virtual account Anda:', v.postOffice]
+              : `Masukkan nomor virtual account Anda: ${v.postOffice}`,
           'Masukkan PIN Kasvira Mobile Anda',
           'Transaksi selesai',
         ],
@@ -184,7 +185,11 @@ const BLOCKS: Readonly<Record<string, BlockText>> = {
  * The steps to pay through one channel, or null for a channel the app has no steps for
  * (its area opens empty). The id compares as text: 9003 and "9003" are one channel.
  */
-export function instructionBlock(channelId: unknown, values: InstructionValues, form: PaymentPageForm): InstructionBlock | null {
+export function instructionBlock(
+  channelId: unknown,
+  values: InstructionValues,
+  form: PaymentPageForm,
+): InstructionBlock | null {
   const block = BLOCKS[looseText(channelId) ?? ''];
   if (!block) return null;
   const inserted: Inserted = {
@@ -194,9 +199,10 @@ export function instructionBlock(channelId: unknown, values: InstructionValues, 
     postOffice: postOfficeNumber(values.va),
     form,
   };
-  const lead: LeadIn = block.lead === 'free'
-    ? { kind: 'heading', text: 'Bebas Biaya Admin' }
-    : { kind: 'fee', first: 'Biaya diatas sudah termasuk', second: ` fee Rp.${asSent(values.channel_value)}` };
+  const lead: LeadIn =
+    block.lead === 'free'
+      ? { kind: 'heading', text: 'Bebas Biaya Admin' }
+      : { kind: 'fee', first: 'Biaya diatas sudah termasuk', second: ` fee Rp.${asSent(values.channel_value)}` };
   return {
     lead,
     methods: block.methods.map((method) => ({

@@ -43,7 +43,16 @@ export const WU_PEMBAYARAN = 'WUPembayaran';
 export const MONEY_TRANSFER_CONTACT = '+62 22 4206 1960';
 
 export function emptyVaTrx(): VaTrx {
-  return { trx_id: '', va: '', va_dateproces: '', va_kodeinst: '', va_chanelid: '', va_amount: '', va_admin: '', va_status: '' };
+  return {
+    trx_id: '',
+    va: '',
+    va_dateproces: '',
+    va_kodeinst: '',
+    va_chanelid: '',
+    va_amount: '',
+    va_admin: '',
+    va_status: '',
+  };
 }
 
 export function emptyInstId(): InstId {
@@ -76,7 +85,12 @@ export function readVaTrx(row: ShopRow, previous: VaTrx): VaTrx {
 }
 
 export function readInstId(row: ShopRow, previous: InstId): InstId {
-  return { ...previous, idpp: text(row['idpp']), idpp_desc: text(row['idpp_desc']), idpp_value: text(row['idpp_value']) };
+  return {
+    ...previous,
+    idpp: text(row['idpp']),
+    idpp_desc: text(row['idpp_desc']),
+    idpp_value: text(row['idpp_value']),
+  };
 }
 
 /** `VaNumber`: the channel's prefix, the company code and the transaction's `va`, run together. */

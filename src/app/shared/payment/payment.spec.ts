@@ -7,7 +7,11 @@ import { channelRows, ChannelRow, emptyVaTrx, MONEY_TRANSFER_CONTACT, readVaTrx,
 import { arrowIcon, PaymentSelection, startSelection, toggleSelection } from './payment-selection';
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<br\b[^>]*>/g, '\n').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0');
+const shownText = (node: Element | null) =>
+  (node?.innerHTML ?? '')
+    .replace(/<br\b[^>]*>/g, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, '\u00a0');
 
 describe('VaNumber', () => {
   it.each([
@@ -27,8 +31,15 @@ describe('VaNumber', () => {
   });
 
   it('builds one view row per channel in the answer order, each with one instruction area', () => {
-    const rows = channelRows([{ channel_id: 9004, channel_desc: 'BCA', amount_real: '1000' }, null, { channel_id: '9001' }]);
-    expect(rows.map((r) => [r.channel_id, r.items])).toEqual([[9004, [0]], ['9001', [0]]]);
+    const rows = channelRows([
+      { channel_id: 9004, channel_desc: 'BCA', amount_real: '1000' },
+      null,
+      { channel_id: '9001' },
+    ]);
+    expect(rows.map((r) => [r.channel_id, r.items])).toEqual([
+      [9004, [0]],
+      ['9001', [0]],
+    ]);
   });
 });
 
@@ -64,22 +75,53 @@ describe('the toggle rule', () => {
 });
 
 describe('instruction texts per channel', () => {
-  const values = { channel_desc: 'BCA', channel_value: '4000', channel_prefix: '39', va: '0000000103', idpp_value: '16150' };
+  const values = {
+    channel_desc: 'BCA',
+    channel_value: '4000',
+    channel_prefix: '39',
+    va: '0000000103',
+    idpp_value: '16150',
+  };
   const outline = (block: InstructionBlock | null) => block && block.methods.map((m) => [m.heading, m.steps.length]);
   const allText = (block: InstructionBlock | null) => JSON.stringify(block);
 
   // channel id, fee lead-in or "free", methods with their step counts
   it.each([
-    ['9001', 'free', [['Cash in Kantor Pos', 5], ['KASVIRA MOBILE', 6]]],
+    [
+      '9001',
+      'free',
+      [
+        ['Cash in Kantor Pos', 5],
+        ['KASVIRA MOBILE', 6],
+      ],
+    ],
     [9003, 'fee', [['ATM BTN', 6]]],
-    ['9004', 'fee', [['ATM BCA', 6], ['KLIK BCA', 5], ['m-BCA (BCA MOBILE)', 5], ['m-BCA (STK - SIM Tool Kit)', 6]]],
-    ['9007', 'fee', [['ATM MANDIRI', 10], ['MANDIRI ONLINE', 8]]],
+    [
+      '9004',
+      'fee',
+      [
+        ['ATM BCA', 6],
+        ['KLIK BCA', 5],
+        ['m-BCA (BCA MOBILE)', 5],
+        ['m-BCA (STK - SIM Tool Kit)', 6],
+      ],
+    ],
+    [
+      '9007',
+      'fee',
+      [
+        ['ATM MANDIRI', 10],
+        ['MANDIRI ONLINE', 8],
+      ],
+    ],
   ])('channel %j: its lead-in and methods', (id, lead, methods) => {
     const block = instructionBlock(id, values, 'pembayaran');
     expect(outline(block)).toEqual(methods);
-    expect(block?.lead).toEqual(lead === 'free'
-      ? { kind: 'heading', text: 'Bebas Biaya Admin' }
-      : { kind: 'fee', first: 'Biaya diatas sudah termasuk', second: ' fee Rp.4000' });
+    expect(block?.lead).toEqual(
+      lead === 'free'
+        ? { kind: 'heading', text: 'Bebas Biaya Admin' }
+        : { kind: 'fee', first: 'Biaya diatas sudah termasuk', second: ' fee Rp.4000' },
+    );
     block?.methods.forEach((m) => m.steps.forEach((step, i) => expect(step[0].startsWith(` ${i + 1}. `)).toBe(true)));
   });
 
@@ -89,7 +131,9 @@ describe('instruction texts per channel', () => {
 
   it('inserts the joined number into the bank steps and "161" + va into the post-office steps', () => {
     const full = '39161500000000103';
-    expect(allText(instructionBlock('9003', { ...values, channel_prefix: '9' }, 'pembayaran'))).toContain('9161500000000103');
+    expect(allText(instructionBlock('9003', { ...values, channel_prefix: '9' }, 'pembayaran'))).toContain(
+      '9161500000000103',
+    );
     expect(allText(instructionBlock('9004', values, 'pembayaran'))).toContain(full);
     const mandiri = instructionBlock('9007', { ...values, channel_prefix: '89' }, 'pembayaran')!;
     expect(mandiri.methods[0].steps[4][0]).toContain('"16150"');
@@ -100,7 +144,9 @@ describe('instruction texts per channel', () => {
   });
 
   it('names the bank by channel_desc in the BCA steps', () => {
-    const steps = instructionBlock('9004', { ...values, channel_desc: 'BANK X' }, 'pembayaran')!.methods.flatMap((m) => m.steps.map((s) => s[0]));
+    const steps = instructionBlock('9004', { ...values, channel_desc: 'BANK X' }, 'pembayaran')!.methods.flatMap((m) =>
+      m.steps.map((s) => s[0]),
+    );
     expect(steps[6]).toContain('KLIK BANK X');
     expect(steps[7].match(/BANK X/g)).toHaveLength(2);
     expect(steps[11]).toMatch(/m-BANK X.* SMS BANKING$/);
@@ -108,7 +154,9 @@ describe('instruction texts per channel', () => {
   });
 
   it('shows the fee as sent, without grouping', () => {
-    expect(instructionBlock('9007', { ...values, channel_value: 12500 }, 'pembayaran')!.lead).toMatchObject({ second: ' fee Rp.12500' });
+    expect(instructionBlock('9007', { ...values, channel_value: 12500 }, 'pembayaran')!.lead).toMatchObject({
+      second: ' fee Rp.12500',
+    });
   });
 
   it.each<[PaymentPageForm, string[]]>([
@@ -120,8 +168,15 @@ describe('instruction texts per channel', () => {
 });
 
 @Component({
-  template: `<app-payment-channel-list [channels]="channels()" [va]="va()" [idppValue]="code()" [amount]="amount()"
-    [selection]="selection()" [form]="form()" (tapped)="tap($event)" />`,
+  template: `<app-payment-channel-list
+    [channels]="channels()"
+    [va]="va()"
+    [idppValue]="code()"
+    [amount]="amount()"
+    [selection]="selection()"
+    [form]="form()"
+    (tapped)="tap($event)"
+  />`,
   imports: [PaymentChannelList],
 })
 class Host {
@@ -159,9 +214,21 @@ describe('the channel cards and the money-transfer card', () => {
   }
 
   const rows = channelRows([
-    { channel_id: '9001', channel_desc: 'KANTOR POS / KASVIRA MOBILE', channel_value: '0', channel_prefix: '161', amount_real: '154351' },
+    {
+      channel_id: '9001',
+      channel_desc: 'KANTOR POS / KASVIRA MOBILE',
+      channel_value: '0',
+      channel_prefix: '161',
+      amount_real: '154351',
+    },
     { channel_id: 9004, channel_desc: 'BCA', channel_value: 4000, channel_prefix: '39', amount_real: '1158351' },
-    { channel_id: '9005', channel_desc: 'BANK NUSA', channel_value: '3500', channel_prefix: '88', amount_real: '157851' },
+    {
+      channel_id: '9005',
+      channel_desc: 'BANK NUSA',
+      channel_value: '3500',
+      channel_prefix: '88',
+      amount_real: '157851',
+    },
     { channel_id: '9007', channel_desc: 'MANDIRI', channel_value: '3000', channel_prefix: '89', amount_real: '157351' },
   ]);
 
@@ -237,7 +304,9 @@ describe('the channel cards and the money-transfer card', () => {
     expect(host.taps).toEqual(['9001', 'WUPembayaran']);
     expect(shownText(area(0)).trim()).toBe('');
     const contact = shownText(area(1));
-    expect(contact).toContain(' If you want to make a transfer by Western Union (WU), please call this contact number : ');
+    expect(contact).toContain(
+      ' If you want to make a transfer by Western Union (WU), please call this contact number : ',
+    );
     expect(shownText(area(1).querySelector('.contact-number'))).toBe(MONEY_TRANSFER_CONTACT);
     expect(area(1).querySelector('a')).toBeNull();
   });

@@ -100,7 +100,10 @@ describe('ShowActionSheet', () => {
     expect(sheet['mode']).toBe('ios');
     expect(sheet['header']).toBe('Choose One');
     const buttons = sheet['buttons'] as Array<{ text: string; role: string }>;
-    expect(buttons.map((b) => [b.text, b.role])).toEqual([['Library Photo', 'destructive'], ['Camera', 'destructive']]);
+    expect(buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Library Photo', 'destructive'],
+      ['Camera', 'destructive'],
+    ]);
   });
 
   it('starts nothing when the sheet is closed without a choice', async () => {
@@ -161,7 +164,7 @@ describe('getImage and uploadFile', () => {
     expect(onUploaded).toHaveBeenCalledOnce();
   });
 
-  it('shows the picker\'s own words when it returns no photo, and uploads nothing', async () => {
+  it("shows the picker's own words when it returns no photo, and uploads nothing", async () => {
     signIn();
     camera.pickResult = async () => {
       throw new Error('User cancelled photos app');
@@ -183,17 +186,38 @@ describe('getImage and uploadFile', () => {
   });
 
   it.each([
-    ['an error status with the shop\'s message', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(JSON.stringify({ status: 'failed', msg: 'No line 1 of catalog 2' }), { status: 400, statusText: 'Bad Request' }),
-      'Image Not Uploaded No line 1 of catalog 2 (HTTP 400)'],
-    ['an error page', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('<html>oops</html>', { status: 500, statusText: 'Server Error' }), 'Image Not Uploaded HTTP 500'],
-    ['no answer at all', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.error(new ProgressEvent('error'), { status: 0 }), 'Image Not Uploaded The shop could not be reached.'],
-    ['"success" in the body of a 500', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush(JSON.stringify({ status: 'success' }), { status: 500, statusText: 'Server Error' }), 'Image Not Uploaded HTTP 500'],
-    ['a plain-text 404', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('Not Found', { status: 404, statusText: 'Not Found' }), 'Image Not Uploaded HTTP 404'],
+    [
+      "an error status with the shop's message",
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush(JSON.stringify({ status: 'failed', msg: 'No line 1 of catalog 2' }), {
+          status: 400,
+          statusText: 'Bad Request',
+        }),
+      'Image Not Uploaded No line 1 of catalog 2 (HTTP 400)',
+    ],
+    [
+      'an error page',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('<html>oops</html>', { status: 500, statusText: 'Server Error' }),
+      'Image Not Uploaded HTTP 500',
+    ],
+    [
+      'no answer at all',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'), { status: 0 }),
+      'Image Not Uploaded The shop could not be reached.',
+    ],
+    [
+      '"success" in the body of a 500',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush(JSON.stringify({ status: 'success' }), { status: 500, statusText: 'Server Error' }),
+      'Image Not Uploaded HTTP 500',
+    ],
+    [
+      'a plain-text 404',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('Not Found', { status: 404, statusText: 'Not Found' }),
+      'Image Not Uploaded HTTP 404',
+    ],
   ])('counts %s as failed: closes the loading, says why, stays', async (_case, answer, toast) => {
     signIn();
     const done = upload.uploadFile(imaroRow(1, 2), PHOTO_DATA_URL);

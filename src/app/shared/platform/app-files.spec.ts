@@ -10,10 +10,12 @@ function fakePlugin() {
   const plugin = {
     held,
     readBack: null as null | (() => Promise<{ data: string | Blob }>),
-    writeFile: vi.fn(async ({ path, data, directory }: { path: string; data: string | Blob; directory?: Directory }) => {
-      held.set(`${directory}/${path}`, String(data));
-      return { uri: `file:///data/user/0/app/files/${path}` };
-    }),
+    writeFile: vi.fn(
+      async ({ path, data, directory }: { path: string; data: string | Blob; directory?: Directory }) => {
+        held.set(`${directory}/${path}`, String(data));
+        return { uri: `file:///data/user/0/app/files/${path}` };
+      },
+    ),
     readFile: vi.fn(async ({ path, directory }: { path: string; directory?: Directory }) => {
       if (plugin.readBack) return plugin.readBack();
       const data = held.get(`${directory}/${path}`);
@@ -35,7 +37,10 @@ function files(native: boolean): AppFiles {
       { provide: FILE_PLUGIN, useValue: plugin },
       {
         provide: WEB_VIEW,
-        useValue: { isNativePlatform: () => native, convertFileSrc: (uri: string) => uri.replace('file://', 'https://localhost/_capacitor_file_') },
+        useValue: {
+          isNativePlatform: () => native,
+          convertFileSrc: (uri: string) => uri.replace('file://', 'https://localhost/_capacitor_file_'),
+        },
       },
     ],
   });

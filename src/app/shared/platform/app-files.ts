@@ -4,7 +4,10 @@ import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesys
 
 /** The file plugin's calls the app makes; tests hand in their own. */
 export type FilePlugin = Pick<FilesystemPlugin, 'writeFile' | 'readFile' | 'deleteFile'>;
-export const FILE_PLUGIN = new InjectionToken<FilePlugin>('FILE_PLUGIN', { providedIn: 'root', factory: () => Filesystem });
+export const FILE_PLUGIN = new InjectionToken<FilePlugin>('FILE_PLUGIN', {
+  providedIn: 'root',
+  factory: () => Filesystem,
+});
 
 /** Which web view the app runs in, and how it turns a file into an address. */
 export type WebView = Pick<CapacitorGlobal, 'isNativePlatform' | 'convertFileSrc'>;

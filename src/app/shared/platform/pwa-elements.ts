@@ -22,4 +22,6 @@ export function definerOf(load: () => Promise<DefineElements>, win: Window = win
  * camera choice uses them, so they are fetched and defined when it is first made, not at
  * start-up.
  */
-export const ensurePwaElements = definerOf(() => import('@ionic/pwa-elements/loader').then((m) => m.defineCustomElements));
+export const ensurePwaElements = definerOf(() =>
+  import('@ionic/pwa-elements/loader').then((m) => m.defineCustomElements),
+);

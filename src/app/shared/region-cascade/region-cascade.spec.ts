@@ -59,7 +59,15 @@ const PROVINCES = [
 ];
 const BANDUNG = [{ cityType: 'Kota', cityName: 'Bandung', cityCode: '3273' }];
 const DENPASAR = [{ cityType: 'Kota', cityName: 'Denpasar', cityCode: '5171' }];
-const COBLONG = [{ subDistrictType: 'Kecamatan', subDistrictName: 'Coblong', subDistrictCode: '327301', cityCode: '3273', provinceCode: '32' }];
+const COBLONG = [
+  {
+    subDistrictType: 'Kecamatan',
+    subDistrictName: 'Coblong',
+    subDistrictCode: '327301',
+    cityCode: '3273',
+    provinceCode: '32',
+  },
+];
 const DAGO = [
   { subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Dago', postalCode: '40135' },
   { subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Sekeloa', postalCode: '' },
@@ -73,12 +81,26 @@ const KEL_DAGO = 'Kelurahan Dago~40135';
 
 type Address = Record<CascadeField, string | null | undefined>;
 const KEYS: Record<CascadeField, CascadeField> = {
-  country: 'country', region: 'region', city: 'city', district: 'district', subdistrict: 'subdistrict', postal: 'postal', street: 'street',
+  country: 'country',
+  region: 'region',
+  city: 'city',
+  district: 'district',
+  subdistrict: 'subdistrict',
+  postal: 'postal',
+  street: 'street',
 };
 
 function setUp(rules: CascadeRules = REGISTRATION_ADDRESS_RULES) {
   const lookups = new HeldLookups();
-  const record = signal<Address>({ country: '', region: '', city: '', district: '', subdistrict: '', postal: '', street: '' });
+  const record = signal<Address>({
+    country: '',
+    region: '',
+    city: '',
+    district: '',
+    subdistrict: '',
+    postal: '',
+    street: '',
+  });
   const cascade = new RegionCascade({ lookups, record, keys: KEYS, rules });
   return { lookups, record, cascade };
 }
@@ -116,11 +138,26 @@ describe('countryMode', () => {
 describe('region option values', () => {
   it.each([
     ['province', ProvinceOptions({ provinceName: 'BALI', provinceCode: 51 }), 'BALI~51', 'BALI'],
-    ['city', CityOptions({ cityType: 'Kota', cityName: 'Bandung', cityCode: '3273' }), 'Kota Bandung~3273', 'Kota Bandung'],
+    [
+      'city',
+      CityOptions({ cityType: 'Kota', cityName: 'Bandung', cityCode: '3273' }),
+      'Kota Bandung~3273',
+      'Kota Bandung',
+    ],
     ['district', DistrictOptions(COBLONG[0]), KEC_COBLONG, 'Kecamatan Coblong'],
     ['sub-district', SubDistrictOptions(DAGO[0]), KEL_DAGO, 'Kelurahan Dago'],
-    ['city with a missing type', CityOptions({ cityName: 'Bandung', cityCode: '3273' } as never), ' Bandung~3273', ' Bandung'],
-    ['sub-district without a postal code', SubDistrictOptions({ subSubDistrictType: 'Desa', subSubDistrictName: 'X' } as never), 'Desa X~', 'Desa X'],
+    [
+      'city with a missing type',
+      CityOptions({ cityName: 'Bandung', cityCode: '3273' } as never),
+      ' Bandung~3273',
+      ' Bandung',
+    ],
+    [
+      'sub-district without a postal code',
+      SubDistrictOptions({ subSubDistrictType: 'Desa', subSubDistrictName: 'X' } as never),
+      'Desa X~',
+      'Desa X',
+    ],
   ])('%s', (_, option, value, label) => {
     expect(option).toEqual({ value, label });
   });
@@ -141,10 +178,18 @@ describe('RegionCascade with the registration rules', () => {
   it('walks the chain, sending each value unchanged as the next lookup and taking the postal code', async () => {
     const { lookups, record, cascade } = await fullAddress();
     expect(lookups.asked()).toEqual([
-      'GetProvinceApi', `GetCityApi(${JABAR})`, `GetDistrictApi(${KOTA_BANDUNG})`, `GetSubDistrictApi(${KEC_COBLONG})`,
+      'GetProvinceApi',
+      `GetCityApi(${JABAR})`,
+      `GetDistrictApi(${KOTA_BANDUNG})`,
+      `GetSubDistrictApi(${KEC_COBLONG})`,
     ]);
     expect(record()).toEqual({
-      country: 'INDONESIA', region: JABAR, city: KOTA_BANDUNG, district: KEC_COBLONG, subdistrict: KEL_DAGO, postal: '40135',
+      country: 'INDONESIA',
+      region: JABAR,
+      city: KOTA_BANDUNG,
+      district: KEC_COBLONG,
+      subdistrict: KEL_DAGO,
+      postal: '40135',
       street: 'Jl. Ir. H. Juanda 102',
     });
     expect(cascade.mode()).toBe('');
@@ -179,7 +224,15 @@ describe('RegionCascade with the registration rules', () => {
     expect(cascade.City()).toEqual(BANDUNG);
 
     await lookups.answer('GetCityApi', listReply(DENPASAR), BALI);
-    expect(record()).toEqual({ country: 'INDONESIA', region: BALI, city: null, district: null, subdistrict: null, postal: null, street: null });
+    expect(record()).toEqual({
+      country: 'INDONESIA',
+      region: BALI,
+      city: null,
+      district: null,
+      subdistrict: null,
+      postal: null,
+      street: null,
+    });
     expect(cascade.City()).toEqual(DENPASAR);
     expect(lookups.asked().slice(-3)).toEqual([`GetCityApi(${BALI})`, 'GetDistrictApi()', 'GetSubDistrictApi()']);
 
@@ -304,14 +357,17 @@ describe('RegionCascade with the registration rules', () => {
     const { lookups, cascade } = setUp();
     void cascade.GetCountryAll();
     await lookups.answer('GetCountryAll', [{ negara_desc: 'INDONESIA' }, { negara_desc: 'JAPAN' }]);
-    expect(cascade.countryOptions()).toEqual([{ value: 'INDONESIA', label: 'INDONESIA' }, { value: 'JAPAN', label: 'JAPAN' }]);
+    expect(cascade.countryOptions()).toEqual([
+      { value: 'INDONESIA', label: 'INDONESIA' },
+      { value: 'JAPAN', label: 'JAPAN' },
+    ]);
     void cascade.GetCountryAll();
     await lookups.fail('GetCountryAll');
     expect(cascade.country()).toHaveLength(2);
   });
 });
 
-describe('RegionCascade with another page\'s rules', () => {
+describe("RegionCascade with another page's rules", () => {
   // Emptying at once, as a page that clears before it asks would have it.
   const AT_ONCE: CascadeRules = {
     home: { atOnce: ['region', 'city', 'district', 'subdistrict', 'postal', 'street'] },
@@ -324,7 +380,7 @@ describe('RegionCascade with another page\'s rules', () => {
     emptySubDistrictPostal: 'absent',
   };
 
-  it('runs the emptied selects\' reports at once, each once, and leaves the postal code without a value', async () => {
+  it("runs the emptied selects' reports at once, each once, and leaves the postal code without a value", async () => {
     const { lookups, record, cascade } = await fullAddress(AT_ONCE);
     cascade.chooseRegion(BALI);
     expect(lookups.asked().slice(-3)).toEqual([`GetCityApi(${BALI})`, 'GetDistrictApi()', 'GetSubDistrictApi()']);
@@ -371,9 +427,15 @@ describe('RegionCascade with another page\'s rules', () => {
     const answered = vi.fn();
     const rules: CascadeRules = {
       ...REGISTRATION_ADDRESS_RULES,
-      home: { atAnswer: ['region', 'city', 'district', 'subdistrict', 'postal'], whenAnswered: (list) => answered('Province', list) },
+      home: {
+        atAnswer: ['region', 'city', 'district', 'subdistrict', 'postal'],
+        whenAnswered: (list) => answered('Province', list),
+      },
       abroad: {},
-      region: { atAnswer: ['city', 'district', 'subdistrict', 'postal'], whenAnswered: (list) => answered('City', list) },
+      region: {
+        atAnswer: ['city', 'district', 'subdistrict', 'postal'],
+        whenAnswered: (list) => answered('City', list),
+      },
       city: { atAnswer: ['district', 'subdistrict', 'postal'], whenAnswered: (list) => answered('District', list) },
       emptiedSelectsReport: true,
     };
@@ -388,8 +450,18 @@ describe('RegionCascade with another page\'s rules', () => {
     cascade.chooseCountry('JAPAN');
     cascade.chooseCountry('INDONESIA');
     await lookups.answer('GetProvinceApi', FREE_TEXT);
-    expect(answered.mock.calls).toEqual([['District', false], ['City', false], ['Province', false]]);
-    expect(record()).toMatchObject({ region: BALI, city: 'Kota Cimahi~3277', district: KEC_COBLONG, subdistrict: KEL_DAGO, postal: '40135' });
+    expect(answered.mock.calls).toEqual([
+      ['District', false],
+      ['City', false],
+      ['Province', false],
+    ]);
+    expect(record()).toMatchObject({
+      region: BALI,
+      city: 'Kota Cimahi~3277',
+      district: KEC_COBLONG,
+      subdistrict: KEL_DAGO,
+      postal: '40135',
+    });
     expect([cascade.Province(), cascade.City(), cascade.District()]).toEqual([PROVINCES, BANDUNG, COBLONG]);
     // Nothing was emptied, so no emptied select asked anything.
     expect(lookups.asked()).toHaveLength(asked + 3);

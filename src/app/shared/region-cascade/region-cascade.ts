@@ -3,7 +3,13 @@ import { CityItem, CountryItem, DistrictItem, ProvinceItem, SubDistrictItem } fr
 import { readRows, regionItems } from '../../server/replies';
 import { NewestAnswer } from '../async/newest-answer';
 import {
-  CityOptions, CountryOptions, DistrictOptions, postalCodeOf, ProvinceOptions, RegionOption, SubDistrictOptions,
+  CityOptions,
+  CountryOptions,
+  DistrictOptions,
+  postalCodeOf,
+  ProvinceOptions,
+  RegionOption,
+  SubDistrictOptions,
 } from './region-options';
 
 /** The address fields a cascade writes into its page's request record. */
@@ -132,7 +138,9 @@ export class RegionCascade<R extends object> {
   readonly subDistrictOptions = computed<RegionOption[]>(() => (this.SubDistrict() ?? []).map(SubDistrictOptions));
 
   /** Whether the region, city, district, sub-district and postal-code fields show. */
-  readonly domesticShown = computed(() => this.mode() === '' || (this.mode() === undefined && this.levelsShownWhileUnset));
+  readonly domesticShown = computed(
+    () => this.mode() === '' || (this.mode() === undefined && this.levelsShownWhileUnset),
+  );
   /** The sub-district is a select while a list is held, free text otherwise. */
   readonly subDistrictIsSelect = computed(() => this.SubDistrict() !== undefined);
   /**
@@ -148,7 +156,10 @@ export class RegionCascade<R extends object> {
   private readonly levelsShownWhileUnset: boolean;
   private readonly lists: Record<CascadeList, WritableSignal<unknown[] | undefined>>;
   private readonly answers: Record<CascadeList, NewestAnswer> = {
-    Province: new NewestAnswer(), City: new NewestAnswer(), District: new NewestAnswer(), SubDistrict: new NewestAnswer(),
+    Province: new NewestAnswer(),
+    City: new NewestAnswer(),
+    District: new NewestAnswer(),
+    SubDistrict: new NewestAnswer(),
   };
   private readonly typedSubDistrict = signal(false);
 
@@ -244,7 +255,9 @@ export class RegionCascade<R extends object> {
       case 'city':
         return this.reportLevel(ruleOf(this.rules.city), 'District', () => this.lookups.GetDistrictApi(value));
       case 'district':
-        return this.reportLevel(ruleOf(this.rules.district), 'SubDistrict', () => this.lookups.GetSubDistrictApi(value));
+        return this.reportLevel(ruleOf(this.rules.district), 'SubDistrict', () =>
+          this.lookups.GetSubDistrictApi(value),
+        );
       case 'subdistrict':
         return this.reportSubDistrict(value);
     }

@@ -5,7 +5,11 @@ import { setUpPageTest } from '../../../testing/page-test';
 import { SESSION_KEY } from './session-store';
 import { StoredMemberRefresh } from './refresh-stored-member';
 
-const STORED = { condition: '1', message: 'Login Success, Welcome Dewi', data: { member_username: 'member1', member_nama_depan: 'Dewi', member_point: '150' } };
+const STORED = {
+  condition: '1',
+  message: 'Login Success, Welcome Dewi',
+  data: { member_username: 'member1', member_nama_depan: 'Dewi', member_point: '150' },
+};
 const FRESH = { member_username: 'member1', member_nama_depan: 'Dewita', member_point: '175', Msg: '1' };
 
 describe('StoredMemberRefresh', () => {

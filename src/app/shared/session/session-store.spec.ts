@@ -48,7 +48,11 @@ describe('SessionStore', () => {
 
   it.each([
     ['the record is gone', async (s: SessionStore) => s.clear(), { member_username: 'member1' }],
-    ['another member signed in meanwhile', async (s: SessionStore) => s.write({ ...signedIn, data: { member_username: 'other' } }), { member_username: 'member1' }],
+    [
+      'another member signed in meanwhile',
+      async (s: SessionStore) => s.write({ ...signedIn, data: { member_username: 'other' } }),
+      { member_username: 'member1' },
+    ],
     ['the row is not the member', async () => undefined, { member_username: 'someone' }],
     ['the row is no member record', async () => undefined, null],
   ])('writes nothing when %s', async (_, meanwhile, row) => {

@@ -29,13 +29,23 @@ const LOWER = 'Your cart is empty. please choose the desired product, happy shop
 
 // Which pages write "please" in lower case follows the shop's own texts page by page.
 const headed = (countsLoaded: CartTabSettings['countsLoaded'], alertMessage: string): CartTabSettings => ({
-  countsLoaded, loadingLook: 'wait', alertHeader: 'Information', alertMode: undefined, alertMessage,
+  countsLoaded,
+  loadingLook: 'wait',
+  alertHeader: 'Information',
+  alertMode: undefined,
+  alertMessage,
 });
 
 export const CART_TAB_SETTINGS: Readonly<Record<TabBarPage, CartTabSettings>> = {
   home: { countsLoaded: 'each entry', loadingLook: 'ios', alertHeader: null, alertMode: 'ios', alertMessage: UPPER },
   detailpoint: headed('each entry', LOWER),
-  listtransaksi: { countsLoaded: 'each entry', loadingLook: 'ios', alertHeader: null, alertMode: 'ios', alertMessage: LOWER },
+  listtransaksi: {
+    countsLoaded: 'each entry',
+    loadingLook: 'ios',
+    alertHeader: null,
+    alertMode: 'ios',
+    alertMessage: LOWER,
+  },
   previewproduct: headed('each entry', LOWER),
   customerservice: headed('once', UPPER),
   infromation: headed('once', UPPER),

@@ -23,8 +23,15 @@ beforeEach(() => {
 
 describe('the Cart tab test', () => {
   it.each([
-    ['0', true], [0, true], [' 0 ', true], [null, true], [undefined, true],
-    ['', false], ['2', false], [2, false], ['00', false],
+    ['0', true],
+    [0, true],
+    [' 0 ', true],
+    [null, true],
+    [undefined, true],
+    ['', false],
+    ['2', false],
+    [2, false],
+    ['00', false],
   ])('count %j: empty cart %s', (count, empty) => {
     expect(cartIsEmpty(count)).toBe(empty);
   });
@@ -47,20 +54,23 @@ describe('CartList on each page that carries the bar', () => {
     expect(looks.map(([page]) => page).sort()).toEqual(Object.keys(CART_TAB_SETTINGS).sort());
   });
 
-  it.each(looks)('%s: an empty cart shows its alert with one OK and stays', async (page, loading, header, mode, message) => {
-    const actions = TestBed.inject(TabBarActions);
-    for (const count of ['0', 0, null, undefined]) {
-      await actions.CartList(count, page);
-    }
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    expect(loadings.created).toEqual(Array(4).fill(loading));
-    expect(alerts.created).toHaveLength(4);
-    const alert = alerts.created[0];
-    expect(alert['header']).toBe(header);
-    expect(alert['mode']).toBe(mode);
-    expect(alert['message']).toBe(message);
-    expect((alert['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['OK']);
-  });
+  it.each(looks)(
+    '%s: an empty cart shows its alert with one OK and stays',
+    async (page, loading, header, mode, message) => {
+      const actions = TestBed.inject(TabBarActions);
+      for (const count of ['0', 0, null, undefined]) {
+        await actions.CartList(count, page);
+      }
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(loadings.created).toEqual(Array(4).fill(loading));
+      expect(alerts.created).toHaveLength(4);
+      const alert = alerts.created[0];
+      expect(alert['header']).toBe(header);
+      expect(alert['mode']).toBe(mode);
+      expect(alert['message']).toBe(message);
+      expect((alert['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['OK']);
+    },
+  );
 
   it.each(looks)('%s: a count opens the cart without an alert', async (page, loading) => {
     const actions = TestBed.inject(TabBarActions);
@@ -74,7 +84,12 @@ describe('CartList on each page that carries the bar', () => {
 });
 
 @Component({
-  template: `<app-bottom-tab-bar page="listtransaksi" [signedIn]="signedIn()" [points]="points()" [cartCount]="cartCount()" />`,
+  template: `<app-bottom-tab-bar
+    page="listtransaksi"
+    [signedIn]="signedIn()"
+    [points]="points()"
+    [cartCount]="cartCount()"
+  />`,
   imports: [BottomTabBar],
 })
 class Host {
@@ -95,7 +110,14 @@ describe('BottomTabBar', () => {
   }
 
   it.each([
-    [1, true], ['1', true], [true, true], [0, false], ['0', false], [false, false], [null, false], ['', false],
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    ['', false],
   ])('condition %j: bar shown %s', (condition, shown) => {
     const { el, update, host } = render();
     update(() => host.signedIn.set(condition));
@@ -144,7 +166,10 @@ describe('BottomTabBar', () => {
     update(() => host.signedIn.set('1'));
     const tab = (name: string) => el.querySelector(`[data-tab="${name}"]`) as HTMLElement;
     expect(['point', 'cart', 'transaction', 'home'].map((name) => tab(name).getAttribute('href'))).toEqual([
-      '/detailpoint', '/previewproduct', '/listtransaksi', '/home',
+      '/detailpoint',
+      '/previewproduct',
+      '/listtransaksi',
+      '/home',
     ]);
 
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });

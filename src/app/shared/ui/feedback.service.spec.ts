@@ -19,13 +19,28 @@ describe('FeedbackService.serverMessageAlert', () => {
   });
 
   it.each([
-    ['a message alert with a header', (f: FeedbackService) => f.serverMessageAlert({ header: 'Information', message: 'Done' }), {}],
-    ['a message alert without one', (f: FeedbackService) => f.serverMessageAlert({ message: 'Done' }), { 'aria-label': 'Message' }],
-    ['a confirm dialog with a header', (f: FeedbackService) => f.confirmDialog({ header: 'Delete', message: 'Sure ?' }), {}],
-    ['a confirm dialog without one', (f: FeedbackService) => f.confirmDialog({ message: 'Sure ?' }), { 'aria-label': 'Confirm' }],
+    [
+      'a message alert with a header',
+      (f: FeedbackService) => f.serverMessageAlert({ header: 'Information', message: 'Done' }),
+      {},
+    ],
+    [
+      'a message alert without one',
+      (f: FeedbackService) => f.serverMessageAlert({ message: 'Done' }),
+      { 'aria-label': 'Message' },
+    ],
+    [
+      'a confirm dialog with a header',
+      (f: FeedbackService) => f.confirmDialog({ header: 'Delete', message: 'Sure ?' }),
+      {},
+    ],
+    [
+      'a confirm dialog without one',
+      (f: FeedbackService) => f.confirmDialog({ message: 'Sure ?' }),
+      { 'aria-label': 'Confirm' },
+    ],
   ])('names %s for screen readers: by the header it shows, else by its kind', async (_, open, attributes) => {
     await open(TestBed.inject(FeedbackService));
     expect(alerts.last?.['htmlAttributes']).toEqual(attributes);
   });
 });
-

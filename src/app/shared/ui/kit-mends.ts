@@ -1,6 +1,12 @@
 /** The kit's overlays: dialogs, lists, sheets and loading looks that cover the page. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
-const DISMISSED = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoadingDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss'];
+const DISMISSED = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+];
 
 /**
  * Two faults of the kit that screen readers meet, mended where the whole app sees them.
@@ -19,11 +25,15 @@ export function mendKitAccessibility(doc: Document): void {
   }
   doc.addEventListener('ionPopoverDidPresent', (event) => {
     const popover = event.target as Element | null;
-    popover?.querySelectorAll('ion-select-popover > ion-list').forEach((list) => list.setAttribute('role', 'presentation'));
+    popover
+      ?.querySelectorAll('ion-select-popover > ion-list')
+      .forEach((list) => list.setAttribute('role', 'presentation'));
   });
 }
 
 function showPageIfUncovered(doc: Document): void {
-  const covered = Array.from(doc.querySelectorAll(OVERLAYS)).some((overlay) => !overlay.classList.contains('overlay-hidden'));
+  const covered = Array.from(doc.querySelectorAll(OVERLAYS)).some(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
   if (!covered) doc.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
 }

@@ -40,10 +40,14 @@ export class ControllerCode<T> {
 }
 
 export const OVERLAY_CODE = {
-  alerts: new ControllerCode<AlertController>(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController)),
+  alerts: new ControllerCode<AlertController>(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  ),
   // Every entry of the home page, the first screen, opens with a flash of the loading indicator.
   loadings: ControllerCode.inStartUp(LoadingController),
-  toasts: new ControllerCode<ToastController>(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController)),
+  toasts: new ControllerCode<ToastController>(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  ),
 };
 
 /** One overlay controller, taken from the injector once its code is in. */

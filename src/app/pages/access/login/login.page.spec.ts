@@ -33,37 +33,44 @@ describe('LoginFormPage', () => {
 
   const stored = () => store.get<Record<string, unknown>>(SESSION_KEY);
 
-  it.each([1, '1'])('condition %j: stores the whole answer before the alert, and "OK" opens home', async (condition) => {
-    const answer = { condition, message: 'Login Success, Welcome Dewi', data: MEMBER };
-    api.GetLogin.mockResolvedValue(answer);
-    let alertsWhenWritten = -1;
-    const set = store.set.bind(store);
-    store.set = async (key, value) => {
-      await new Promise((r) => setTimeout(r, 5));
-      alertsWhenWritten = alerts.created.length;
-      return set(key, value);
-    };
-    const p = page();
-    await p.LoginProces();
+  it.each([1, '1'])(
+    'condition %j: stores the whole answer before the alert, and "OK" opens home',
+    async (condition) => {
+      const answer = { condition, message: 'Login Success, Welcome Dewi', data: MEMBER };
+      api.GetLogin.mockResolvedValue(answer);
+      let alertsWhenWritten = -1;
+      const set = store.set.bind(store);
+      store.set = async (key, value) => {
+        await new Promise((r) => setTimeout(r, 5));
+        alertsWhenWritten = alerts.created.length;
+        return set(key, value);
+      };
+      const p = page();
+      await p.LoginProces();
 
-    expect(api.GetLogin).toHaveBeenCalledWith({ username: 'member1', password: 'stamps123' });
-    expect(loadings.created[0]).toEqual({ mode: 'ios' });
-    expect(await stored()).toEqual(answer);
-    expect(alertsWhenWritten).toBe(0);
-    expect(await loadingClosed()).toBe(true);
-    // "OK" is the only way on, so a tap on the backdrop must not close the alert.
-    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Login Success, Welcome Dewi', backdropDismiss: false });
-    expect(alerts.last).not.toHaveProperty('header');
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect([p.username(), p.password()]).toEqual(['member1', 'stamps123']);
+      expect(api.GetLogin).toHaveBeenCalledWith({ username: 'member1', password: 'stamps123' });
+      expect(loadings.created[0]).toEqual({ mode: 'ios' });
+      expect(await stored()).toEqual(answer);
+      expect(alertsWhenWritten).toBe(0);
+      expect(await loadingClosed()).toBe(true);
+      // "OK" is the only way on, so a tap on the backdrop must not close the alert.
+      expect(alerts.last).toMatchObject({
+        mode: 'ios',
+        message: 'Login Success, Welcome Dewi',
+        backdropDismiss: false,
+      });
+      expect(alerts.last).not.toHaveProperty('header');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect([p.username(), p.password()]).toEqual(['member1', 'stamps123']);
 
-    const [ok] = alerts.last!['buttons'] as Array<{ text: string; handler: () => void }>;
-    expect(ok.text).toBe('OK');
-    ok.handler();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
-  });
+      const [ok] = alerts.last!['buttons'] as Array<{ text: string; handler: () => void }>;
+      expect(ok.text).toBe('OK');
+      ok.handler();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+    },
+  );
 
-  it('a refusal shows the server\'s message, empties both fields and keeps an earlier sign-in', async () => {
+  it("a refusal shows the server's message, empties both fields and keeps an earlier sign-in", async () => {
     await store.set(SESSION_KEY, EARLIER);
     api.GetLogin.mockResolvedValue({ condition: 0, message: 'Username or password is incorrect', data: null });
     const p = page('member1', 'wrong');
@@ -82,7 +89,9 @@ describe('LoginFormPage', () => {
 
   it('a failed request shows "Error Service", empties the fields, stores nothing and never logs the password', async () => {
     const logged = captureConsole();
-    api.GetLogin.mockRejectedValue(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500));
+    api.GetLogin.mockRejectedValue(
+      new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500),
+    );
     const p = page('member1', 'secret-pass-42');
     await p.LoginProces();
 
@@ -147,17 +156,21 @@ describe('LoginFormPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
   });
 
-  it('renders the form with the eye icon switching the password field\'s type', async () => {
+  it("renders the form with the eye icon switching the password field's type", async () => {
     const { fixture, el } = openPage(LoginFormPage);
     await fixture.whenStable();
-    const inputs = Array.from(el.querySelectorAll('ion-input')) as Array<HTMLElement & { type?: string; placeholder?: string }>;
+    const inputs = Array.from(el.querySelectorAll('ion-input')) as Array<
+      HTMLElement & { type?: string; placeholder?: string }
+    >;
     expect(inputs.map((i) => i.placeholder)).toEqual(['Username', 'Password']);
     expect(inputs[1].type).toBe('password');
     (el.querySelector('app-password-eye ion-icon') as HTMLElement).click();
     await fixture.whenStable();
     expect(inputs[1].type).toBe('text');
     expect(el.querySelector('ion-button')?.textContent?.trim()).toBe('Login');
-    expect(el.querySelector('.register-line')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Do you have account ? Register here');
+    expect(el.querySelector('.register-line')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Do you have account ? Register here',
+    );
     expect(el.querySelector('img')?.getAttribute('src')).toBe('assets/icon/Logo_Zelvari2.png');
   });
 });

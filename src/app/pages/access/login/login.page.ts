@@ -21,7 +21,18 @@ import { FeedbackService } from '../../../shared/ui/feedback.service';
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonCard, IonCardContent, IonInput, IonButton, IonIcon, PasswordEye],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+    PasswordEye,
+  ],
 })
 export class LoginFormPage {
   private readonly api = inject(ApiService);
@@ -75,7 +86,12 @@ export class LoginFormPage {
       }
       await loading.close();
       // Its "OK" is the only way on to home, so a tap beside it must not close it.
-      void this.feedback.serverMessageAlert({ message: answer.message, mode: 'ios', backdropDismiss: false, onOk: () => this.openHome() });
+      void this.feedback.serverMessageAlert({
+        message: answer.message,
+        mode: 'ios',
+        backdropDismiss: false,
+        onOk: () => this.openHome(),
+      });
       return;
     }
 

@@ -12,15 +12,33 @@ function fakeApi() {
     GetProvinceApi: vi.fn(async () => list([{ provinceName: 'JAWA BARAT', provinceCode: '32' }])),
     GetCityApi: vi.fn(async () => list([{ cityType: 'Kota', cityName: 'Bandung', cityCode: '3273' }])),
     GetDistrictApi: vi.fn(async () =>
-      list([{ subDistrictType: 'Kecamatan', subDistrictName: 'Coblong', subDistrictCode: '327301', cityCode: '3273', provinceCode: '32' }])),
-    GetSubDistrictApi: vi.fn(async () => list([{ subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Dago', postalCode: '40135' }])),
-    RegistrationProcess: vi.fn(async (_: unknown): Promise<unknown> => [{ status: 'form', jdl: 'Registration Failed', msg: 'missing' }]),
+      list([
+        {
+          subDistrictType: 'Kecamatan',
+          subDistrictName: 'Coblong',
+          subDistrictCode: '327301',
+          cityCode: '3273',
+          provinceCode: '32',
+        },
+      ]),
+    ),
+    GetSubDistrictApi: vi.fn(async () =>
+      list([{ subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Dago', postalCode: '40135' }]),
+    ),
+    RegistrationProcess: vi.fn(async (_: unknown): Promise<unknown> => [
+      { status: 'form', jdl: 'Registration Failed', msg: 'missing' },
+    ]),
   };
 }
 
 const PERSON = {
-  member_nama_depan: 'Sari', member_nama_belakang: 'Wulandari', member_phone: '+628123', member_email: 'sari@example.id',
-  member_username: 'sari01', member_password: 'secret-99', member_password2: 'secret-99',
+  member_nama_depan: 'Sari',
+  member_nama_belakang: 'Wulandari',
+  member_phone: '+628123',
+  member_email: 'sari@example.id',
+  member_username: 'sari01',
+  member_password: 'secret-99',
+  member_password2: 'secret-99',
 } as const;
 
 describe('registration form check and request', () => {
@@ -36,7 +54,14 @@ describe('registration form check and request', () => {
 
   it.each([
     ['a typed sub-district and the street', true, 'Kampung~Baru', 'Jl. A~B', 'Kampung-Baru', 'Jl. A-B'],
-    ['a chosen sub-district keeps its value', false, 'Kelurahan Dago~40135', 'Jl. A~B', 'Kelurahan Dago~40135', 'Jl. A-B'],
+    [
+      'a chosen sub-district keeps its value',
+      false,
+      'Kelurahan Dago~40135',
+      'Jl. A~B',
+      'Kelurahan Dago~40135',
+      'Jl. A-B',
+    ],
     ['an emptied street stays null', false, null, null, null, null],
   ])('"~" in what the member typed goes as "-": %s', (_, typed, sub, street, postedSub, postedStreet) => {
     const body = registrationBody({ ...emptyRegistration(), member_address2: sub, member_address3: street }, typed);
@@ -60,9 +85,16 @@ describe('RegistrasiPage', () => {
     page.ionViewWillEnter();
     await settle();
     await fixture.whenStable();
-    const notes = () => Array.from(fixture.nativeElement.querySelectorAll('.field-note') as NodeListOf<HTMLElement>).map((n) => n.textContent?.trim());
-    const labels = () => Array.from(fixture.nativeElement.querySelectorAll('ion-select, ion-input, ion-textarea') as NodeListOf<HTMLElement & { label?: string; placeholder?: string }>)
-      .map((c) => c.label ?? c.placeholder);
+    const notes = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('.field-note') as NodeListOf<HTMLElement>).map((n) =>
+        n.textContent?.trim(),
+      );
+    const labels = () =>
+      Array.from(
+        fixture.nativeElement.querySelectorAll('ion-select, ion-input, ion-textarea') as NodeListOf<
+          HTMLElement & { label?: string; placeholder?: string }
+        >,
+      ).map((c) => c.label ?? c.placeholder);
     return { fixture, page, notes, labels, stable: () => fixture.whenStable() };
   }
 
@@ -71,13 +103,28 @@ describe('RegistrasiPage', () => {
   it('a press on the untouched form shows the notes of the shown fields and still posts every field as ""', async () => {
     const { page, notes, labels, stable } = await render();
     expect(labels()).toEqual([
-      '*) First Name', '*) Last Name', '*) Country', '*) Address', '*) Email', '*) No Handphone', '*) Username', '*) Password', '*) Retry Password',
+      '*) First Name',
+      '*) Last Name',
+      '*) Country',
+      '*) Address',
+      '*) Email',
+      '*) No Handphone',
+      '*) Username',
+      '*) Password',
+      '*) Retry Password',
     ]);
     await page.RegisterProces();
     await stable();
     expect(notes()).toEqual([
-      'First name cannot be null', 'Last name cannot be null', 'Country cannot be null', 'Address cannot be null', 'Email cannot be null',
-      'No Handphone cannot be null', 'Username cannot be null', 'Password cannot be null', 'Retry Password cannot be null',
+      'First name cannot be null',
+      'Last name cannot be null',
+      'Country cannot be null',
+      'Address cannot be null',
+      'Email cannot be null',
+      'No Handphone cannot be null',
+      'Username cannot be null',
+      'Password cannot be null',
+      'Retry Password cannot be null',
     ]);
     expect(Object.values(posted())).toEqual(Array(14).fill(''));
     expect(Object.keys(posted())[13]).toBe('member_password2');
@@ -97,8 +144,13 @@ describe('RegistrasiPage', () => {
     await page.RegisterProces();
     await stable();
     expect(posted()).toMatchObject({
-      member_country: 'JAPAN', member_region: null, member_city: null, member_address1: null, member_address2: null,
-      member_postal_code: null, member_address3: '1-1 Chiyoda, Tokyo',
+      member_country: 'JAPAN',
+      member_region: null,
+      member_city: null,
+      member_address1: null,
+      member_address2: null,
+      member_postal_code: null,
+      member_address3: '1-1 Chiyoda, Tokyo',
     });
     expect(notes().filter((n) => /Region|City|District|Postal/.test(n ?? ''))).toEqual([]);
   });
@@ -117,20 +169,38 @@ describe('RegistrasiPage', () => {
     page.cascade.put('street', 'Jl. Dago 1');
     for (const [k, v] of Object.entries(PERSON)) page.type(k as keyof typeof PERSON, v);
     await stable();
-    expect(labels().slice(2, 9)).toEqual(['*) Country', '*) Region', '*) City', '*) District', '*) Sub District', '*) Postal Code', '*) Address']);
+    expect(labels().slice(2, 9)).toEqual([
+      '*) Country',
+      '*) Region',
+      '*) City',
+      '*) District',
+      '*) Sub District',
+      '*) Postal Code',
+      '*) Address',
+    ]);
     await page.RegisterProces();
     await stable();
     expect(posted()).toEqual({
-      member_nama_depan: 'Sari', member_nama_belakang: 'Wulandari', member_country: 'INDONESIA', member_region: 'JAWA BARAT~32',
-      member_city: 'Kota Bandung~3273', member_address1: 'Kecamatan Coblong~327301~3273~32', member_address2: 'Kelurahan Dago~40135',
-      member_postal_code: '40135', member_address3: 'Jl. Dago 1', member_phone: '+628123', member_email: 'sari@example.id',
-      member_username: 'sari01', member_password: 'secret-99', member_password2: 'secret-99',
+      member_nama_depan: 'Sari',
+      member_nama_belakang: 'Wulandari',
+      member_country: 'INDONESIA',
+      member_region: 'JAWA BARAT~32',
+      member_city: 'Kota Bandung~3273',
+      member_address1: 'Kecamatan Coblong~327301~3273~32',
+      member_address2: 'Kelurahan Dago~40135',
+      member_postal_code: '40135',
+      member_address3: 'Jl. Dago 1',
+      member_phone: '+628123',
+      member_email: 'sari@example.id',
+      member_username: 'sari01',
+      member_password: 'secret-99',
+      member_password2: 'secret-99',
     });
     expect(notes()).toEqual([]);
     expect(Object.values(page.FormVal())).toEqual(Array(14).fill('false'));
   });
 
-  it.each([1, '1'])('status %j opens login at once under the server\'s alert', async (status) => {
+  it.each([1, '1'])("status %j opens login at once under the server's alert", async (status) => {
     api.RegistrationProcess.mockResolvedValue([{ status, jdl: 'Registration Success', msg: 'please login' }]);
     const { page } = await render();
     await page.RegisterProces();
@@ -151,7 +221,10 @@ describe('RegistrasiPage', () => {
   });
 
   it.each([
-    ['fails in transport', () => Promise.reject(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500))],
+    [
+      'fails in transport',
+      () => Promise.reject(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500)),
+    ],
     ['answers without a first element', () => Promise.resolve([])],
   ])('when the request %s the page stays, and the console never sees the password', async (_, answer) => {
     const logged = captureConsole();

@@ -18,7 +18,13 @@ import { RegionCascadeFields } from '../../../shared/region-cascade/region-casca
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { REGISTRATION_ADDRESS_RULES } from './registration-address-rules';
 import {
-  emptyFormVal, emptyRegistration, FormValOf, FormValRecord, RegistrationKey, RegistrationRecord, registrationBody,
+  emptyFormVal,
+  emptyRegistration,
+  FormValOf,
+  FormValRecord,
+  RegistrationKey,
+  RegistrationRecord,
+  registrationBody,
 } from './registration-record';
 
 const ADDRESS_KEYS: Record<CascadeField, RegistrationKey> = {
@@ -35,10 +41,7 @@ const ADDRESS_KEYS: Record<CascadeField, RegistrationKey> = {
   selector: 'app-registrasi',
   templateUrl: 'registrasi.page.html',
   styleUrl: 'registrasi.page.scss',
-  imports: [
-    IonHeader, BackToolbar, IonContent, IonItem, IonInput, IonButton, PasswordEye,
-    RegionCascadeFields,
-  ],
+  imports: [IonHeader, BackToolbar, IonContent, IonItem, IonInput, IonButton, PasswordEye, RegionCascadeFields],
 })
 export class RegistrasiPage {
   private readonly api = inject(ApiService);

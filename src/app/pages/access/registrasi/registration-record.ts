@@ -21,9 +21,20 @@ export interface RegistrationRecord {
 export type RegistrationKey = keyof RegistrationRecord;
 
 export const REGISTRATION_KEYS: readonly RegistrationKey[] = [
-  'member_nama_depan', 'member_nama_belakang', 'member_country', 'member_region', 'member_city', 'member_address1',
-  'member_address2', 'member_postal_code', 'member_address3', 'member_phone', 'member_email', 'member_username',
-  'member_password', 'member_password2',
+  'member_nama_depan',
+  'member_nama_belakang',
+  'member_country',
+  'member_region',
+  'member_city',
+  'member_address1',
+  'member_address2',
+  'member_postal_code',
+  'member_address3',
+  'member_phone',
+  'member_email',
+  'member_username',
+  'member_password',
+  'member_password2',
 ];
 
 /** Per field: "" before the first press, then "true" when it was empty at the press, else "false". */
@@ -40,7 +51,10 @@ export function emptyFormVal(): FormValRecord {
 /** Nothing is trimmed: a field of blanks counts as filled. */
 export function FormValOf(record: RegistrationRecord): FormValRecord {
   return Object.fromEntries(
-    REGISTRATION_KEYS.map((k) => [k, record[k] === null || record[k] === undefined || record[k] === '' ? 'true' : 'false']),
+    REGISTRATION_KEYS.map((k) => [
+      k,
+      record[k] === null || record[k] === undefined || record[k] === '' ? 'true' : 'false',
+    ]),
   ) as unknown as FormValRecord;
 }
 

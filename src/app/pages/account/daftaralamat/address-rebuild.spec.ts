@@ -1,6 +1,19 @@
 import {
-  ADDRESS_MEMBER as MEMBER, BADUNG, BALI, BANDUNG, COBLONG, DAGO, FAILED, HELD, HeldRegionLookups, JABAR, KUTA, LEBAKGEDE,
-  RegionAnswer, regionAnswer, regionList as list,
+  ADDRESS_MEMBER as MEMBER,
+  BADUNG,
+  BALI,
+  BANDUNG,
+  COBLONG,
+  DAGO,
+  FAILED,
+  HELD,
+  HeldRegionLookups,
+  JABAR,
+  KUTA,
+  LEBAKGEDE,
+  RegionAnswer,
+  regionAnswer,
+  regionList as list,
 } from '../../../../testing/address-lookups';
 import { SessionRecord } from '../../../shared/session/session-store';
 import { AddressRebuild } from './address-rebuild';
@@ -21,7 +34,11 @@ describe('AddressRebuild', () => {
   const drain = (order: 'oldest' | 'newest' = 'oldest', answer?: RegionAnswer) => lookups.drain(order, answer);
 
   /** A new form entered with the stored member, every answer let in. */
-  async function enter(member: Record<string, unknown> = MEMBER, order: 'oldest' | 'newest' = 'oldest', condition: unknown = 1) {
+  async function enter(
+    member: Record<string, unknown> = MEMBER,
+    order: 'oldest' | 'newest' = 'oldest',
+    condition: unknown = 1,
+  ) {
     stored = { condition, message: 'Login Success', data: member };
     const form = new AddressRebuild(lookups, readSession);
     form.enter();
@@ -39,14 +56,37 @@ describe('AddressRebuild', () => {
 
   const address = (f: AddressRebuild) => {
     const r = f.DataStorage1();
-    return [r.member_country, r.member_region, r.member_city, r.member_address1, r.member_address2, r.member_postal_code, r.member_address3];
+    return [
+      r.member_country,
+      r.member_region,
+      r.member_city,
+      r.member_address1,
+      r.member_address2,
+      r.member_postal_code,
+      r.member_address3,
+    ];
   };
-  const levels = (r: { member_region: unknown; member_city: unknown; member_address1: unknown; member_address2: unknown }) =>
-    [r.member_region, r.member_city, r.member_address1, r.member_address2];
+  const levels = (r: {
+    member_region: unknown;
+    member_city: unknown;
+    member_address1: unknown;
+    member_address2: unknown;
+  }) => [r.member_region, r.member_city, r.member_address1, r.member_address2];
   /** Holders that still show a name, to see which of them an answer empties. */
-  const keepHolders = (f: AddressRebuild) => [f.Province2Tampung, f.City2Tampung, f.District2Tampung, f.SubDistrict2Tampung].forEach((h) => h.set('kept'));
-  const holders = (f: AddressRebuild) => [f.Province2Tampung(), f.City2Tampung(), f.District2Tampung(), f.SubDistrict2Tampung()];
-  const lists = (f: AddressRebuild) => [f.cascade.Province(), f.cascade.City(), f.cascade.District(), f.cascade.SubDistrict()];
+  const keepHolders = (f: AddressRebuild) =>
+    [f.Province2Tampung, f.City2Tampung, f.District2Tampung, f.SubDistrict2Tampung].forEach((h) => h.set('kept'));
+  const holders = (f: AddressRebuild) => [
+    f.Province2Tampung(),
+    f.City2Tampung(),
+    f.District2Tampung(),
+    f.SubDistrict2Tampung(),
+  ];
+  const lists = (f: AddressRebuild) => [
+    f.cascade.Province(),
+    f.cascade.City(),
+    f.cascade.District(),
+    f.cascade.SubDistrict(),
+  ];
 
   describe('the rebuild on entry', () => {
     it('rebuilds a home address: every level matched, all lists loaded, holders handed to the labels, flag at 0', async () => {
@@ -60,7 +100,12 @@ describe('AddressRebuild', () => {
       expect(holders(form)).toEqual([null, null, null, null]);
       expect(form.KodisiBaru()).toBe(0);
       expect(form.Param()).toBe('');
-      expect(form.matchNames).toEqual({ region: 'JAWA BARAT', city: 'Kota Bandung', district: 'Kecamatan Coblong', subdistrict: 'Kelurahan Dago' });
+      expect(form.matchNames).toEqual({
+        region: 'JAWA BARAT',
+        city: 'Kota Bandung',
+        district: 'Kecamatan Coblong',
+        subdistrict: 'Kelurahan Dago',
+      });
       expect(form.shownNames()).toEqual({ country: 'INDONESIA' });
     });
 
@@ -69,7 +114,9 @@ describe('AddressRebuild', () => {
       const expected = { record: inOrder.DataStorage1(), holders: holders(inOrder), flag: inOrder.KodisiBaru() };
       lookups = new HeldRegionLookups();
       const reversed = await enter(MEMBER, 'newest');
-      expect({ record: reversed.DataStorage1(), holders: holders(reversed), flag: reversed.KodisiBaru() }).toEqual(expected);
+      expect({ record: reversed.DataStorage1(), holders: holders(reversed), flag: reversed.KodisiBaru() }).toEqual(
+        expected,
+      );
     });
 
     it('asks each level first and the handler of the value it set asks the same right after', async () => {
@@ -84,13 +131,22 @@ describe('AddressRebuild', () => {
       });
       expect(lookups.calls).toEqual([
         ['GetCountryAll', ''],
-        ['GetProvinceApi', ''], ['GetProvinceApi', ''],
-        ['GetCityApi', JABAR], ['GetCityApi', JABAR],
-        ['GetDistrictApi', BANDUNG], ['GetDistrictApi', BANDUNG],
-        ['GetSubDistrictApi', COBLONG], ['GetSubDistrictApi', COBLONG],
+        ['GetProvinceApi', ''],
+        ['GetProvinceApi', ''],
+        ['GetCityApi', JABAR],
+        ['GetCityApi', JABAR],
+        ['GetDistrictApi', BANDUNG],
+        ['GetDistrictApi', BANDUNG],
+        ['GetSubDistrictApi', COBLONG],
+        ['GetSubDistrictApi', COBLONG],
       ]);
       expect(address(form)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
-      expect(lookups.pending.map((h) => h.name)).toEqual(['GetProvinceApi', 'GetCityApi', 'GetDistrictApi', 'GetSubDistrictApi']);
+      expect(lookups.pending.map((h) => h.name)).toEqual([
+        'GetProvinceApi',
+        'GetCityApi',
+        'GetDistrictApi',
+        'GetSubDistrictApi',
+      ]);
       // The handlers' answers, arriving last, load the lists and change none of the rebuilt values.
       await drain();
       expect(address(form)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
@@ -102,7 +158,11 @@ describe('AddressRebuild', () => {
       const form = await entering();
       expect(holders(form)).toEqual(['JAWA BARAT', 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago']);
       expect(form.shownNames()).toEqual({
-        country: 'INDONESIA', region: 'JAWA BARAT', city: 'Kota Bandung', district: 'Kecamatan Coblong', subdistrict: 'Kelurahan Dago',
+        country: 'INDONESIA',
+        region: 'JAWA BARAT',
+        city: 'Kota Bandung',
+        district: 'Kecamatan Coblong',
+        subdistrict: 'Kelurahan Dago',
       });
       expect(form.DataStorage1().member_country).toBe('INDONESIA');
       expect(form.cascade.subDistrictIsSelect()).toBe(false);
@@ -110,14 +170,25 @@ describe('AddressRebuild', () => {
 
     it('a district without a sub-district list keeps the stored sub-district as free text and the stored postal code', async () => {
       const form = await enter({
-        ...MEMBER, member_address: 'Kecamatan Kuta Selatan~Jimbaran~Jl. Raya 1', member_city: 'Kabupaten Badung', member_region: 'BALI', member_postal_code: 80361,
+        ...MEMBER,
+        member_address: 'Kecamatan Kuta Selatan~Jimbaran~Jl. Raya 1',
+        member_city: 'Kabupaten Badung',
+        member_region: 'BALI',
+        member_postal_code: 80361,
       });
       expect(address(form)).toEqual(['INDONESIA', BALI, BADUNG, KUTA, 'Jimbaran', 80361, 'Jl. Raya 1']);
       expect(form.cascade.subDistrictIsSelect()).toBe(false);
     });
 
     it('a member abroad: the home levels hidden, the stored street shown', async () => {
-      const form = await enter({ ...MEMBER, member_country: 'MALAYSIA', member_address: '~~12 Jalan Ampang', member_region: '', member_city: '', member_postal_code: '50450' });
+      const form = await enter({
+        ...MEMBER,
+        member_country: 'MALAYSIA',
+        member_address: '~~12 Jalan Ampang',
+        member_region: '',
+        member_city: '',
+        member_postal_code: '50450',
+      });
       expect(form.Param()).toBe('HIDE');
       expect(form.cascade.domesticShown()).toBe(false);
       expect(form.DataStorage1().member_address3).toBe('12 Jalan Ampang');
@@ -138,34 +209,42 @@ describe('AddressRebuild', () => {
       ['has no list (responses null)', list(null), false],
       ['is empty', [], true],
       ['is text, not a reply', '<html>A PHP Error was encountered</html>', true],
-    ])('when the second, identical sub-district lookup %s, the rebuilt sub-district is posted unchanged', async (_what, second, select) => {
-      const form = await entering();
-      let subDistrictAsked = 0;
-      await drain('oldest', (name, arg) => (name === 'GetSubDistrictApi' && ++subDistrictAsked === 2 ? second : regionAnswer(name, arg)));
-      expect(address(form)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
-      expect(form.cascade.subDistrictIsSelect()).toBe(select);
-      expect((await form.requestBody()).member_address2).toBe(DAGO);
-    });
+    ])(
+      'when the second, identical sub-district lookup %s, the rebuilt sub-district is posted unchanged',
+      async (_what, second, select) => {
+        const form = await entering();
+        let subDistrictAsked = 0;
+        await drain('oldest', (name, arg) =>
+          name === 'GetSubDistrictApi' && ++subDistrictAsked === 2 ? second : regionAnswer(name, arg),
+        );
+        expect(address(form)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
+        expect(form.cascade.subDistrictIsSelect()).toBe(select);
+        expect((await form.requestBody()).member_address2).toBe(DAGO);
+      },
+    );
 
     it.each([
       { lookup: 'GetProvinceApi', list: 0 },
       { lookup: 'GetCityApi', list: 1 },
       { lookup: 'GetDistrictApi', list: 2 },
       { lookup: 'GetSubDistrictApi', list: 3 },
-    ])('the rebuild\'s own $lookup answer loads the list when the handler\'s identical one fails', async ({ lookup, list: level }) => {
-      const form = await entering();
-      const seen = new Set<string>();
-      await drain('oldest', (name, arg) => {
-        if (name !== lookup || !seen.has(name)) {
-          seen.add(name);
-          return regionAnswer(name, arg);
-        }
-        return FAILED;
-      });
-      expect(lists(form)[level]).toBeDefined();
-      expect(holders(form)[level]).toBeNull();
-      expect(address(form)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
-    });
+    ])(
+      "the rebuild's own $lookup answer loads the list when the handler's identical one fails",
+      async ({ lookup, list: level }) => {
+        const form = await entering();
+        const seen = new Set<string>();
+        await drain('oldest', (name, arg) => {
+          if (name !== lookup || !seen.has(name)) {
+            seen.add(name);
+            return regionAnswer(name, arg);
+          }
+          return FAILED;
+        });
+        expect(lists(form)[level]).toBeDefined();
+        expect(holders(form)[level]).toBeNull();
+        expect(address(form)).toEqual(['INDONESIA', JABAR, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102']);
+      },
+    );
 
     it('a choice made while the rebuild is under way is never overwritten by it', async () => {
       const form = await entering();
@@ -223,27 +302,48 @@ describe('AddressRebuild', () => {
 
     it.each([
       {
-        what: 'the province list', lookup: 'GetProvinceApi',
-        change: (f: AddressRebuild) => { f.GetRegionApi('JAPAN'); keepHolders(f); f.GetRegionApi('INDONESIA'); },
-        fields: ['INDONESIA', JABAR, BANDUNG, null, null, null, null], after: [null, 'kept', 'kept', 'kept'],
+        what: 'the province list',
+        lookup: 'GetProvinceApi',
+        change: (f: AddressRebuild) => {
+          f.GetRegionApi('JAPAN');
+          keepHolders(f);
+          f.GetRegionApi('INDONESIA');
+        },
+        fields: ['INDONESIA', JABAR, BANDUNG, null, null, null, null],
+        after: [null, 'kept', 'kept', 'kept'],
       },
       {
-        what: 'the city list', lookup: 'GetCityApi', change: (f: AddressRebuild) => { keepHolders(f); f.pick('region', BALI); },
-        fields: ['INDONESIA', BALI, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102'], after: [null, null, 'kept', 'kept'],
+        what: 'the city list',
+        lookup: 'GetCityApi',
+        change: (f: AddressRebuild) => {
+          keepHolders(f);
+          f.pick('region', BALI);
+        },
+        fields: ['INDONESIA', BALI, BANDUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102'],
+        after: [null, null, 'kept', 'kept'],
       },
       {
-        what: 'the district list', lookup: 'GetDistrictApi', change: (f: AddressRebuild) => { keepHolders(f); f.pick('city', BADUNG); },
-        fields: ['INDONESIA', JABAR, BADUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102'], after: ['kept', null, null, 'kept'],
+        what: 'the district list',
+        lookup: 'GetDistrictApi',
+        change: (f: AddressRebuild) => {
+          keepHolders(f);
+          f.pick('city', BADUNG);
+        },
+        fields: ['INDONESIA', JABAR, BADUNG, COBLONG, DAGO, '40135', 'Jl. Juanda 102'],
+        after: ['kept', null, null, 'kept'],
       },
-    ])('with the flag at 0, an answer without $what empties only its own holder', async ({ lookup, change, fields, after }) => {
-      const form = await enter();
-      const before = lists(form);
-      change(form);
-      await drain('oldest', (name, arg) => (name === lookup ? list(null) : regionAnswer(name, arg)));
-      expect(holders(form)).toEqual(after);
-      expect(address(form)).toEqual(fields);
-      expect(lists(form)).toEqual(lookup === 'GetProvinceApi' ? [undefined, ...before.slice(1)] : before);
-    });
+    ])(
+      'with the flag at 0, an answer without $what empties only its own holder',
+      async ({ lookup, change, fields, after }) => {
+        const form = await enter();
+        const before = lists(form);
+        change(form);
+        await drain('oldest', (name, arg) => (name === lookup ? list(null) : regionAnswer(name, arg)));
+        expect(holders(form)).toEqual(after);
+        expect(address(form)).toEqual(fields);
+        expect(lists(form)).toEqual(lookup === 'GetProvinceApi' ? [undefined, ...before.slice(1)] : before);
+      },
+    );
 
     it('with the flag at 0, a city list that does come empties the holders below as well', async () => {
       const form = await enter();
@@ -256,31 +356,69 @@ describe('AddressRebuild', () => {
 
   describe('the record a save posts', () => {
     it.each([
-      { before: 'the stored sign-in has been read', held: 'read', sent: ['JAWA BARAT', 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
-      { before: 'the provinces answer', held: 'GetProvinceApi', sent: ['JAWA BARAT', 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
-      { before: 'the cities answer', held: 'GetCityApi', sent: [JABAR, 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
-      { before: 'the districts answer', held: 'GetDistrictApi', sent: [JABAR, BANDUNG, 'Kecamatan Coblong', 'Kelurahan Dago'] },
-      { before: 'the sub-districts answer', held: 'GetSubDistrictApi', sent: [JABAR, BANDUNG, COBLONG, 'Kelurahan Dago'] },
-      { before: 'anything, the city lookups having failed', failed: 'GetCityApi', sent: [JABAR, 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
-      { before: 'anything, the cities having answered without a list', empty: 'GetCityApi', sent: [JABAR, 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'] },
-    ])('a save before $before posts the stored address where the rebuild has not come yet', async ({ held, failed, empty, sent }) => {
-      let read: (() => void) | undefined;
-      if (held === 'read') {
-        const stillStored = readSession;
-        readSession = () => new Promise((resolve) => (read = () => resolve(stillStored())));
-      }
-      const form = new AddressRebuild(lookups, readSession);
-      form.enter();
-      await drain('oldest', (name, arg) => (name === failed ? FAILED : name === empty ? list(null) : name === held ? HELD : regionAnswer(name, arg)));
-      const saved = form.requestBody();
-      await flush();
-      read?.();
-      // Whatever the stored sign-in starts once read stays unanswered too.
-      await drain('oldest', (name) => (name === 'GetCountryAll' ? regionAnswer(name, '') : HELD));
-      const body = await saved;
-      expect(levels(body)).toEqual(sent);
-      expect(body).toMatchObject({ member_username: 'member1', member_country: 'INDONESIA', member_postal_code: '40135', member_address3: 'Jl. Juanda 102' });
-    });
+      {
+        before: 'the stored sign-in has been read',
+        held: 'read',
+        sent: ['JAWA BARAT', 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'],
+      },
+      {
+        before: 'the provinces answer',
+        held: 'GetProvinceApi',
+        sent: ['JAWA BARAT', 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'],
+      },
+      {
+        before: 'the cities answer',
+        held: 'GetCityApi',
+        sent: [JABAR, 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'],
+      },
+      {
+        before: 'the districts answer',
+        held: 'GetDistrictApi',
+        sent: [JABAR, BANDUNG, 'Kecamatan Coblong', 'Kelurahan Dago'],
+      },
+      {
+        before: 'the sub-districts answer',
+        held: 'GetSubDistrictApi',
+        sent: [JABAR, BANDUNG, COBLONG, 'Kelurahan Dago'],
+      },
+      {
+        before: 'anything, the city lookups having failed',
+        failed: 'GetCityApi',
+        sent: [JABAR, 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'],
+      },
+      {
+        before: 'anything, the cities having answered without a list',
+        empty: 'GetCityApi',
+        sent: [JABAR, 'Kota Bandung', 'Kecamatan Coblong', 'Kelurahan Dago'],
+      },
+    ])(
+      'a save before $before posts the stored address where the rebuild has not come yet',
+      async ({ held, failed, empty, sent }) => {
+        let read: (() => void) | undefined;
+        if (held === 'read') {
+          const stillStored = readSession;
+          readSession = () => new Promise((resolve) => (read = () => resolve(stillStored())));
+        }
+        const form = new AddressRebuild(lookups, readSession);
+        form.enter();
+        await drain('oldest', (name, arg) =>
+          name === failed ? FAILED : name === empty ? list(null) : name === held ? HELD : regionAnswer(name, arg),
+        );
+        const saved = form.requestBody();
+        await flush();
+        read?.();
+        // Whatever the stored sign-in starts once read stays unanswered too.
+        await drain('oldest', (name) => (name === 'GetCountryAll' ? regionAnswer(name, '') : HELD));
+        const body = await saved;
+        expect(levels(body)).toEqual(sent);
+        expect(body).toMatchObject({
+          member_username: 'member1',
+          member_country: 'INDONESIA',
+          member_postal_code: '40135',
+          member_address3: 'Jl. Juanda 102',
+        });
+      },
+    );
 
     it('a region picked before the stored sign-in is read still posts the member and the stored street and postal code', async () => {
       let read!: () => void;
@@ -293,8 +431,14 @@ describe('AddressRebuild', () => {
       await drain();
       const body = await form.requestBody();
       expect(body).toMatchObject({
-        member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
-        member_phone: '+62812', member_address3: 'Jl. Juanda 102', member_postal_code: '40135', member_region: BALI,
+        member_username: 'member1',
+        member_nama_depan: 'Dewi',
+        member_nama_belakang: 'Lestari',
+        member_email: 'dewi@example.id',
+        member_phone: '+62812',
+        member_address3: 'Jl. Juanda 102',
+        member_postal_code: '40135',
+        member_region: BALI,
       });
       // The picked level is the member's: the rebuild does not put the stored region back over it.
       expect(form.Province2Tampung()).toBeNull();

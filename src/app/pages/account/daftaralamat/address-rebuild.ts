@@ -3,9 +3,23 @@ import { CityItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../../
 import { regionItems } from '../../../server/replies';
 import { NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import {
-  CascadeField, CascadeList, CascadeRule, CascadeRules, CascadeSelect, countryMode, isHomeCountry, RegionCascade, RegionLookups,
+  CascadeField,
+  CascadeList,
+  CascadeRule,
+  CascadeRules,
+  CascadeSelect,
+  countryMode,
+  isHomeCountry,
+  RegionCascade,
+  RegionLookups,
 } from '../../../shared/region-cascade/region-cascade';
-import { CityOptions, DistrictOptions, ProvinceOptions, RegionOption, SubDistrictOptions } from '../../../shared/region-cascade/region-options';
+import {
+  CityOptions,
+  DistrictOptions,
+  ProvinceOptions,
+  RegionOption,
+  SubDistrictOptions,
+} from '../../../shared/region-cascade/region-options';
 import { isMemberRecord, SessionRecord } from '../../../shared/session/session-store';
 import { splitStoredAddress } from '../../../shared/stored-address';
 import { ADDRESS_KEYS, addressBody, AddressChangeRequest, emptyAddressRequest } from './address-request';
@@ -242,7 +256,9 @@ export class AddressRebuild {
     this.SubDistrict2Tampung.set(names.subdistrict);
     this.matchNames = names;
     const record = this.DataStorage1();
-    this.notRebuilt = new Map(LEVELS.map((level) => [level, { stored: names[level], held: record[ADDRESS_KEYS[level]] }]));
+    this.notRebuilt = new Map(
+      LEVELS.map((level) => [level, { stored: names[level], held: record[ADDRESS_KEYS[level]] }]),
+    );
     const country = nameText(d.member_country);
     // At every level the rebuild asks before the handler of the value it sets asks the same.
     const provinces = this.rebuildStep<ProvinceItem>(current, 'region', () => this.lookups.GetProvinceApi());
@@ -260,13 +276,17 @@ export class AddressRebuild {
     const provinces = await askedProvinces;
     if (!this.take(provinces, 'Province', 'region', provincesAsked)) return;
     const region = lastMatch(provinces.rows, ProvinceOptions, names.region);
-    const askedCities = this.rebuildStep<CityItem>(current, 'city', () => this.lookups.GetCityApi(region ?? this.valueText('region')));
+    const askedCities = this.rebuildStep<CityItem>(current, 'city', () =>
+      this.lookups.GetCityApi(region ?? this.valueText('region')),
+    );
     const citiesAsked = this.rebuildSet(region, 'region', (v) => this.GetCityApi(v));
 
     const cities = await askedCities;
     if (!this.take(cities, 'City', 'city', citiesAsked)) return;
     const city = lastMatch(cities.rows, CityOptions, names.city);
-    const askedDistricts = this.rebuildStep<DistrictItem>(current, 'district', () => this.lookups.GetDistrictApi(city ?? this.valueText('city')));
+    const askedDistricts = this.rebuildStep<DistrictItem>(current, 'district', () =>
+      this.lookups.GetDistrictApi(city ?? this.valueText('city')),
+    );
     const districtsAsked = this.rebuildSet(city, 'city', (v) => this.GetDistrictApi(v));
 
     const districts = await askedDistricts;
@@ -290,7 +310,11 @@ export class AddressRebuild {
    * it fills has not changed meanwhile: the rebuild never overwrites a choice made after it
    * asked. A failed or unreadable lookup ends the rebuild.
    */
-  private async rebuildStep<T>(current: StillCurrent, level: AddressLevel, lookup: () => Promise<unknown>): Promise<RebuildAnswer<T>> {
+  private async rebuildStep<T>(
+    current: StillCurrent,
+    level: AddressLevel,
+    lookup: () => Promise<unknown>,
+  ): Promise<RebuildAnswer<T>> {
     const before = this.cascade.value(level);
     let rows: T[] | null;
     try {
@@ -308,7 +332,12 @@ export class AddressRebuild {
    * comes first, so the form does not wait on the second of two identical lookups. A list
    * (or, at the sub-district, free text) puts the level back; without one the rebuild ends.
    */
-  private take<T>(answer: RebuildAnswer<T>, list: CascadeList, level: AddressLevel, handlerAsked: boolean): answer is { rows: T[] | null } {
+  private take<T>(
+    answer: RebuildAnswer<T>,
+    list: CascadeList,
+    level: AddressLevel,
+    handlerAsked: boolean,
+  ): answer is { rows: T[] | null } {
     if (!answer) return false;
     if (handlerAsked) {
       this.cascade.offer(list, answer.rows);
@@ -372,13 +401,19 @@ export class AddressRebuild {
               ...holders('Province', 'City', 'District', 'SubDistrict'),
             },
       // The holders of a foreign choice go at once, in `GetRegionApi`: no answer follows it.
-      abroad: () => (editing() ? {} : { atOnce: ['street', 'district', 'subdistrict', 'postal'], clearLists: ['Province'] }),
+      abroad: () =>
+        editing() ? {} : { atOnce: ['street', 'district', 'subdistrict', 'postal'], clearLists: ['Province'] },
       region: () =>
         editing()
           ? holders('City')
-          : { atAnswer: ['district', 'subdistrict', 'postal', 'street'], ...holders('City', 'District', 'SubDistrict') },
+          : {
+              atAnswer: ['district', 'subdistrict', 'postal', 'street'],
+              ...holders('City', 'District', 'SubDistrict'),
+            },
       city: () =>
-        editing() ? holders('District') : { atAnswer: ['subdistrict', 'postal', 'street'], ...holders('District', 'SubDistrict') },
+        editing()
+          ? holders('District')
+          : { atAnswer: ['subdistrict', 'postal', 'street'], ...holders('District', 'SubDistrict') },
       district: () =>
         editing()
           ? holders('SubDistrict')

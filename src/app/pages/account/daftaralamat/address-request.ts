@@ -34,10 +34,29 @@ export interface AddressChangeRequest {
 
 export function emptyAddressRequest(): AddressChangeRequest {
   return {
-    member_username: '', member_nama_depan: '', member_nama_belakang: '', member_email: '', member_phone: '',
-    member_address1: '', member_address2: '', member_address3: '', member_address: '', member_city: '',
-    member_region: '', member_country: '', member_postal_code: '', member_saldo: '', member_level: '', member_point: '',
-    member_is_so: '', member_kvm_number: '', member_is_aktif: '', member_kel: '', member_kec: '', isFreeOfCharge: '', Msg: '',
+    member_username: '',
+    member_nama_depan: '',
+    member_nama_belakang: '',
+    member_email: '',
+    member_phone: '',
+    member_address1: '',
+    member_address2: '',
+    member_address3: '',
+    member_address: '',
+    member_city: '',
+    member_region: '',
+    member_country: '',
+    member_postal_code: '',
+    member_saldo: '',
+    member_level: '',
+    member_point: '',
+    member_is_so: '',
+    member_kvm_number: '',
+    member_is_aktif: '',
+    member_kel: '',
+    member_kec: '',
+    isFreeOfCharge: '',
+    Msg: '',
   };
 }
 

@@ -1,11 +1,25 @@
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import {
-  ADDRESS_MEMBER as MEMBER, BADUNG, BALI, BANDUNG, COBLONG, DAGO, HeldRegionLookups, JABAR, KUTA,
+  ADDRESS_MEMBER as MEMBER,
+  BADUNG,
+  BALI,
+  BANDUNG,
+  COBLONG,
+  DAGO,
+  HeldRegionLookups,
+  JABAR,
+  KUTA,
 } from '../../../../testing/address-lookups';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import {
-  captureConsole, memberSignIn, openPage, pageInstance, settle as flush, setUpPageTest, watchUnhandled,
+  captureConsole,
+  memberSignIn,
+  openPage,
+  pageInstance,
+  settle as flush,
+  setUpPageTest,
+  watchUnhandled,
 } from '../../../../testing/page-test';
 import { DaftaralamatPage } from './daftaralamat.page';
 
@@ -21,9 +35,13 @@ describe('DaftaralamatPage', () => {
   beforeEach(() => {
     lookups = new HeldRegionLookups();
     api = {
-      GetCountryAll: lookups.GetCountryAll, GetProvinceApi: lookups.GetProvinceApi, GetCityApi: lookups.GetCityApi,
-      GetDistrictApi: lookups.GetDistrictApi, GetSubDistrictApi: lookups.GetSubDistrictApi,
-      UpdateAddress: vi.fn(), GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_point: '175' }]),
+      GetCountryAll: lookups.GetCountryAll,
+      GetProvinceApi: lookups.GetProvinceApi,
+      GetCityApi: lookups.GetCityApi,
+      GetDistrictApi: lookups.GetDistrictApi,
+      GetSubDistrictApi: lookups.GetSubDistrictApi,
+      UpdateAddress: vi.fn(),
+      GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_point: '175' }]),
     };
     ({ store, alerts, loadings, nav, signIn } = setUpPageTest({ api }));
   });
@@ -40,11 +58,27 @@ describe('DaftaralamatPage', () => {
 
   const address = (p: DaftaralamatPage) => {
     const r = p.form.DataStorage1();
-    return [r.member_country, r.member_region, r.member_city, r.member_address1, r.member_address2, r.member_postal_code, r.member_address3];
+    return [
+      r.member_country,
+      r.member_region,
+      r.member_city,
+      r.member_address1,
+      r.member_address2,
+      r.member_postal_code,
+      r.member_address3,
+    ];
   };
 
   it('posts all 23 keys in order, "~" typed into the street or a free-text sub-district as "-", then opens the account menu', async () => {
-    const page = await enter({ ...MEMBER, member_address: 'Kecamatan Kuta Selatan~Jimbaran~Jl. Raya 1', member_city: 'Kabupaten Badung', member_region: 'BALI' }, '1');
+    const page = await enter(
+      {
+        ...MEMBER,
+        member_address: 'Kecamatan Kuta Selatan~Jimbaran~Jl. Raya 1',
+        member_city: 'Kabupaten Badung',
+        member_region: 'BALI',
+      },
+      '1',
+    );
     page.form.type('subdistrict', 'Jimbaran~Ujung');
     page.form.type('street', 'Jl. Raya 1~Blok C');
     api.UpdateAddress.mockResolvedValue([{ status: 'success', jdl: 'Success', msg: 'Your address has been changed' }]);
@@ -54,15 +88,44 @@ describe('DaftaralamatPage', () => {
     expect(alerts.created[0]).toMatchObject({ mode: 'ios', message: 'Are you sure you want to change your address ?' });
     const body = api.UpdateAddress.mock.calls[0][0];
     expect(Object.keys(body)).toEqual([
-      'member_username', 'member_nama_depan', 'member_nama_belakang', 'member_email', 'member_phone', 'member_address1',
-      'member_address2', 'member_address3', 'member_address', 'member_city', 'member_region', 'member_country',
-      'member_postal_code', 'member_saldo', 'member_level', 'member_point', 'member_is_so', 'member_kvm_number',
-      'member_is_aktif', 'member_kel', 'member_kec', 'isFreeOfCharge', 'Msg',
+      'member_username',
+      'member_nama_depan',
+      'member_nama_belakang',
+      'member_email',
+      'member_phone',
+      'member_address1',
+      'member_address2',
+      'member_address3',
+      'member_address',
+      'member_city',
+      'member_region',
+      'member_country',
+      'member_postal_code',
+      'member_saldo',
+      'member_level',
+      'member_point',
+      'member_is_so',
+      'member_kvm_number',
+      'member_is_aktif',
+      'member_kel',
+      'member_kec',
+      'isFreeOfCharge',
+      'Msg',
     ]);
     expect(body).toMatchObject({
-      member_username: 'member1', member_address1: KUTA, member_address2: 'Jimbaran-Ujung', member_address3: 'Jl. Raya 1-Blok C',
-      member_address: '', member_kvm_number: '', member_kel: '', member_kec: '', member_city: BADUNG, member_region: BALI,
-      member_level: '2', member_point: '150', Msg: '1',
+      member_username: 'member1',
+      member_address1: KUTA,
+      member_address2: 'Jimbaran-Ujung',
+      member_address3: 'Jl. Raya 1-Blok C',
+      member_address: '',
+      member_kvm_number: '',
+      member_kel: '',
+      member_kec: '',
+      member_city: BADUNG,
+      member_region: BALI,
+      member_level: '2',
+      member_point: '150',
+      Msg: '1',
     });
     expect(alerts.last).toMatchObject({ header: 'Success', message: 'Your address has been changed' });
     expect(alerts.last).not.toHaveProperty('mode');
@@ -134,18 +197,25 @@ describe('DaftaralamatPage', () => {
   });
 
   it.each([
-    ['a shop failure', new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500), 'The shop answered with an error: HTTP 500.'],
+    [
+      'a shop failure',
+      new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500),
+      'The shop answered with an error: HTTP 500.',
+    ],
     ['any other failure', new Error('socket'), 'The address could not be saved.'],
-  ])('%s is told in its own words, closes the loading and leaves the stored member alone', async (_, failure, message) => {
-    const page = await enter();
-    api.UpdateAddress.mockRejectedValue(failure);
-    alerts.nextRole = 'confirm';
-    await page.UpdateAddress();
-    expect(alerts.last).toMatchObject({ message });
-    expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
-    expect(api.GetByidMeber).not.toHaveBeenCalled();
-    expect(nav.navigateBack).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s is told in its own words, closes the loading and leaves the stored member alone',
+    async (_, failure, message) => {
+      const page = await enter();
+      api.UpdateAddress.mockRejectedValue(failure);
+      alerts.nextRole = 'confirm';
+      await page.UpdateAddress();
+      expect(alerts.last).toMatchObject({ message });
+      expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
+      expect(api.GetByidMeber).not.toHaveBeenCalled();
+      expect(nav.navigateBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('"Cancel" sends nothing', async () => {
     const page = await enter();
@@ -161,7 +231,8 @@ describe('DaftaralamatPage', () => {
     await flush();
     fixture.detectChanges();
     type Select = HTMLElement & { selectedText?: string; okText?: string; value?: unknown };
-    const select = (cls: string) => (fixture.nativeElement as HTMLElement).querySelector(`.${cls} ion-select`) as Select;
+    const select = (cls: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`.${cls} ion-select`) as Select;
     expect(select('cascade-country').selectedText).toBe('INDONESIA');
     expect(select('cascade-country').okText).toBe('Okay');
     expect(select('cascade-region').selectedText).toBe('JAWA BARAT');

@@ -41,7 +41,10 @@ export class DaftaralamatPage implements ViewWillEnter {
 
   async UpdateAddress(): Promise<void> {
     await this.saving.run(async () => {
-      if (!(await this.feedback.confirmDialog({ mode: 'ios', message: 'Are you sure you want to change your address ?' }))) return;
+      if (
+        !(await this.feedback.confirmDialog({ mode: 'ios', message: 'Are you sure you want to change your address ?' }))
+      )
+        return;
       await this.send();
     });
   }

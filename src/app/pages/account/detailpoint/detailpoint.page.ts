@@ -34,10 +34,7 @@ export function starCount(level: unknown): number {
   selector: 'app-detailpoint',
   templateUrl: 'detailpoint.page.html',
   styleUrl: 'detailpoint.page.scss',
-  imports: [
-    IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon,
-    BottomTabBar,
-  ],
+  imports: [IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon, BottomTabBar],
 })
 export class DetailpointPage implements ViewWillEnter {
   private readonly session = inject(SessionStore);

@@ -2,13 +2,29 @@ import { FakeOverlayController } from '../../../../testing/fakes';
 import { memberSignIn, openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { DokumendatadiriPage } from './dokumendatadiri.page';
 
-const text = (el: Element | null) => (el?.outerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const text = (el: Element | null) =>
+  (el?.outerHTML ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
-const GROUPS = { condition: 1, data: [{ desc_value: '11', description: 'FIRST DAY COVER' }, { desc_value: '12', description: 'FULL SHEET' }] };
-const ORDERS = { condition: 1, data: [{ description: 'FIRST DAY COVER', mso_qty: '2', mso_subgroup: '11', mso_group: '1' }] };
+const GROUPS = {
+  condition: 1,
+  data: [
+    { desc_value: '11', description: 'FIRST DAY COVER' },
+    { desc_value: '12', description: 'FULL SHEET' },
+  ],
+};
+const ORDERS = {
+  condition: 1,
+  data: [{ description: 'FIRST DAY COVER', mso_qty: '2', mso_subgroup: '11', mso_group: '1' }],
+};
 
 describe('DokumendatadiriPage', () => {
-  let api: Record<'GetAllRefCatalogSubGroup' | 'GetAllMemberSo' | 'AddProcessSubscription' | 'DeleteMSO', ReturnType<typeof vi.fn>>;
+  let api: Record<
+    'GetAllRefCatalogSubGroup' | 'GetAllMemberSo' | 'AddProcessSubscription' | 'DeleteMSO',
+    ReturnType<typeof vi.fn>
+  >;
   let alerts: FakeOverlayController;
 
   beforeEach(() => {
@@ -36,11 +52,17 @@ describe('DokumendatadiriPage', () => {
     expect(page.KidraTrx()).toEqual({ desc_value: '', member_username: 'member1', mso_qty: null });
     expect(el.querySelectorAll('ion-select-option')).toHaveLength(2);
     expect(Array.from(el.querySelectorAll('.kidra-head ion-col')).map(text)).toEqual(['Sub Group', 'Qty', 'Delete']);
-    expect(Array.from(el.querySelectorAll('.kidra-row ion-col')).slice(0, 2).map(text)).toEqual(['FIRST DAY COVER', '2']);
+    expect(Array.from(el.querySelectorAll('.kidra-row ion-col')).slice(0, 2).map(text)).toEqual([
+      'FIRST DAY COVER',
+      '2',
+    ]);
   });
 
   it('a row whose description is "" shows "No Data View" alone; an answer without data lists nothing', async () => {
-    api.GetAllMemberSo.mockResolvedValue({ condition: 0, data: [{ description: '', mso_qty: '', mso_subgroup: '', mso_group: '' }] });
+    api.GetAllMemberSo.mockResolvedValue({
+      condition: 0,
+      data: [{ description: '', mso_qty: '', mso_subgroup: '', mso_group: '' }],
+    });
     api.GetAllRefCatalogSubGroup.mockResolvedValue({ condition: 0 });
     const { el } = await enter();
     expect(text(el.querySelector('.kidra-empty'))).toBe('No Data View');
@@ -52,13 +74,19 @@ describe('DokumendatadiriPage', () => {
     api.AddProcessSubscription.mockResolvedValue([{ status: 'form', msg: 'Please choose a catalog sub group' }]);
     const { page } = await enter();
     await page.SaveChange();
-    expect(api.AddProcessSubscription.mock.calls[0][0]).toEqual({ desc_value: '', member_username: 'member1', mso_qty: null });
+    expect(api.AddProcessSubscription.mock.calls[0][0]).toEqual({
+      desc_value: '',
+      member_username: 'member1',
+      mso_qty: null,
+    });
     expect(alerts.created[0]).toMatchObject({ mode: 'ios', message: 'Are you sure you want to add KIDRA ?' });
     expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Please choose a catalog sub group' });
     page.chooseSubGroup('12');
     page.typeQty('3');
     await page.SaveChange();
-    expect(JSON.stringify(api.AddProcessSubscription.mock.calls[1][0])).toBe('{"desc_value":"12","member_username":"member1","mso_qty":3}');
+    expect(JSON.stringify(api.AddProcessSubscription.mock.calls[1][0])).toBe(
+      '{"desc_value":"12","member_username":"member1","mso_qty":3}',
+    );
   });
 
   it('an accepted addition empties the quantity, keeps the sub-group and reloads both lists; a refusal reloads nothing', async () => {
@@ -71,7 +99,10 @@ describe('DokumendatadiriPage', () => {
     expect(page.KidraTrx().mso_qty).toBe(2);
 
     api.AddProcessSubscription.mockResolvedValueOnce([{ status: 'success', msg: 'KIDRA FULL SHEET has been added' }]);
-    api.GetAllMemberSo.mockResolvedValue({ condition: 1, data: [...ORDERS.data, { description: 'FULL SHEET', mso_qty: '2', mso_subgroup: '12', mso_group: '1' }] });
+    api.GetAllMemberSo.mockResolvedValue({
+      condition: 1,
+      data: [...ORDERS.data, { description: 'FULL SHEET', mso_qty: '2', mso_subgroup: '12', mso_group: '1' }],
+    });
     await page.SaveChange();
     await settle();
     expect(alerts.last).toMatchObject({ message: 'KIDRA FULL SHEET has been added' });
@@ -108,7 +139,10 @@ describe('DokumendatadiriPage', () => {
 
   it('an older list answer arriving after a reload does not replace the newer list', async () => {
     let older!: (v: unknown) => void;
-    api.GetAllMemberSo.mockReturnValueOnce(new Promise((r) => (older = r))).mockResolvedValue({ condition: 1, data: [] });
+    api.GetAllMemberSo.mockReturnValueOnce(new Promise((r) => (older = r))).mockResolvedValue({
+      condition: 1,
+      data: [],
+    });
     const page = pageInstance(DokumendatadiriPage);
     const first = page.enter();
     await settle();
@@ -125,11 +159,21 @@ describe('DokumendatadiriPage', () => {
     const select = el.querySelector('.subgroup ion-select')!;
     const added: unknown[] = [];
     // The kit's select redraws its text when option elements come or go, not when their text changes.
-    const watch = new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => {
-      if (n.nodeName === 'ION-SELECT-OPTION') added.push((n as HTMLElement & { value: unknown }).value);
-    })));
+    const watch = new MutationObserver((records) =>
+      records.forEach((r) =>
+        r.addedNodes.forEach((n) => {
+          if (n.nodeName === 'ION-SELECT-OPTION') added.push((n as HTMLElement & { value: unknown }).value);
+        }),
+      ),
+    );
     watch.observe(select, { childList: true, subtree: true });
-    api.GetAllRefCatalogSubGroup.mockResolvedValue({ condition: 1, data: [{ desc_value: '13', description: 'MINI SHEET' }, { desc_value: '14', description: 'PRESTIGE BOOKLET' }] });
+    api.GetAllRefCatalogSubGroup.mockResolvedValue({
+      condition: 1,
+      data: [
+        { desc_value: '13', description: 'MINI SHEET' },
+        { desc_value: '14', description: 'PRESTIGE BOOKLET' },
+      ],
+    });
     await page.enter();
     fixture.detectChanges();
     await Promise.resolve();

@@ -37,8 +37,18 @@ export interface MemberSoItem {
   templateUrl: 'dokumendatadiri.page.html',
   styleUrl: 'dokumendatadiri.page.scss',
   imports: [
-    IonHeader, BackToolbar, IonContent, IonItem, IonSelect, IonSelectOption, IonInput,
-    IonButton, IonGrid, IonRow, IonCol, IonIcon,
+    IonHeader,
+    BackToolbar,
+    IonContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
   ],
 })
 export class DokumendatadiriPage implements ViewWillEnter {
@@ -71,14 +81,18 @@ export class DokumendatadiriPage implements ViewWillEnter {
   async GetAllRefCatalogSubGroup(): Promise<void> {
     const view = await this.session.view();
     if (view.userName === null) return;
-    await this.groups.apply(this.api.GetAllRefCatalogSubGroup(view.userName), (reply) => this.RefCatalogSubGroup.set(dataList(reply)));
+    await this.groups.apply(this.api.GetAllRefCatalogSubGroup(view.userName), (reply) =>
+      this.RefCatalogSubGroup.set(dataList(reply)),
+    );
   }
 
   async GetAllMemberSo(): Promise<void> {
     const view = await this.session.view();
     if (view.userName === null) return;
     this.setMemberUsername(view.userName);
-    await this.orders.apply(this.api.GetAllMemberSo(view.userName), (reply) => this.member_so.set(dataList<MemberSoItem>(reply)));
+    await this.orders.apply(this.api.GetAllMemberSo(view.userName), (reply) =>
+      this.member_so.set(dataList<MemberSoItem>(reply)),
+    );
   }
 
   /** The record's user name follows the page's copy. */
@@ -104,7 +118,10 @@ export class DokumendatadiriPage implements ViewWillEnter {
   async SaveChange(): Promise<void> {
     await this.confirmed('Are you sure you want to add KIDRA ?', () => {
       const body = this.KidraTrx();
-      console.log('[dokumendatadiri] add KIDRA', JSON.stringify({ desc_value: body.desc_value, mso_qty: body.mso_qty }));
+      console.log(
+        '[dokumendatadiri] add KIDRA',
+        JSON.stringify({ desc_value: body.desc_value, mso_qty: body.mso_qty }),
+      );
       return this.api.AddProcessSubscription(body);
     });
   }

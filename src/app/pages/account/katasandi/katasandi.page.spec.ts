@@ -3,9 +3,22 @@ import { captureConsole, memberSignIn, openPage, pageInstance, setUpPageTest } f
 import { KatasandiPage } from './katasandi.page';
 
 const BLANK_KEYS = [
-  'member_nama_depan', 'member_nama_belakang', 'member_email', 'member_phone', 'member_address', 'member_city', 'member_region',
-  'member_country', 'member_postal_code', 'member_saldo', 'member_level', 'member_point', 'member_is_so', 'member_kvm_number',
-  'member_is_aktif', 'isFreeOfCharge',
+  'member_nama_depan',
+  'member_nama_belakang',
+  'member_email',
+  'member_phone',
+  'member_address',
+  'member_city',
+  'member_region',
+  'member_country',
+  'member_postal_code',
+  'member_saldo',
+  'member_level',
+  'member_point',
+  'member_is_so',
+  'member_kvm_number',
+  'member_is_aktif',
+  'isFreeOfCharge',
 ];
 
 describe('KatasandiPage', () => {
@@ -36,9 +49,19 @@ describe('KatasandiPage', () => {
     await p.ChangePassword();
     const body = posted();
     expect(Object.keys(body)).toEqual([
-      'member_username', ...BLANK_KEYS.slice(0, 15), 'member_password', 'member_password2', 'isFreeOfCharge', 'condition',
+      'member_username',
+      ...BLANK_KEYS.slice(0, 15),
+      'member_password',
+      'member_password2',
+      'isFreeOfCharge',
+      'condition',
     ]);
-    expect(body).toMatchObject({ member_username: 'member1', member_password: 'abc', member_password2: 'abcdef', condition: '1' });
+    expect(body).toMatchObject({
+      member_username: 'member1',
+      member_password: 'abc',
+      member_password2: 'abcdef',
+      condition: '1',
+    });
     for (const key of BLANK_KEYS) expect(body[key]).toBe('');
     expect(loadings.created[0]).toEqual({ mode: 'ios' });
   });
@@ -95,7 +118,12 @@ describe('KatasandiPage', () => {
     await fixture.componentInstance.ready;
     fixture.detectChanges();
     const eyes = el.querySelectorAll<HTMLElement>('app-password-eye ion-icon');
-    const types = () => Array.from(el.querySelectorAll<HTMLElement & { type?: string }>('ion-item.password ion-input, ion-item.password2 ion-input')).map((i) => i.type);
+    const types = () =>
+      Array.from(
+        el.querySelectorAll<HTMLElement & { type?: string }>(
+          'ion-item.password ion-input, ion-item.password2 ion-input',
+        ),
+      ).map((i) => i.type);
     const icons = () => Array.from(eyes).map((i) => (i as HTMLElement & { name?: string }).name);
     expect(types()).toEqual(['password', 'password']);
     expect(icons()).toEqual(['ios-eye-off', 'ios-eye-off']);
@@ -104,6 +132,8 @@ describe('KatasandiPage', () => {
     expect(types()).toEqual(['password', 'text']);
     expect(icons()).toEqual(['ios-eye-off', 'eye']);
     expect(fixture.componentInstance.isActiveToggleTextPassword1()).toBe(false);
-    expect(el.querySelector<HTMLElement & { label?: string }>('ion-item.username ion-input')?.label).toBe('*) Username');
+    expect(el.querySelector<HTMLElement & { label?: string }>('ion-item.username ion-input')?.label).toBe(
+      '*) Username',
+    );
   });
 });

@@ -35,7 +35,8 @@ describe('ListprofilePage', () => {
     ['0', 0, []],
     ['nothing stored', undefined, []],
   ])('condition %s: entries %j', async (_what, condition, expected) => {
-    if (condition !== undefined) await store.set(SESSION_KEY, { condition, message: 'ok', data: { member_username: 'member1' } });
+    if (condition !== undefined)
+      await store.set(SESSION_KEY, { condition, message: 'ok', data: { member_username: 'member1' } });
     const { labels, el } = await render();
     expect(labels).toEqual(expected);
     expect(el.querySelector('ion-title')?.textContent).toBe('Account Setting');
@@ -50,14 +51,23 @@ describe('ListprofilePage', () => {
     const entries = Array.from(el.querySelectorAll<HTMLElement>('.account-entry')).slice(0, 4);
     entries.forEach((entry) => entry.click());
     fixture.detectChanges();
-    expect(nav.navigateForward.mock.calls).toEqual([['/profile'], ['/daftaralamat'], ['/katasandi'], ['/dokumendatadiri']]);
+    expect(nav.navigateForward.mock.calls).toEqual([
+      ['/profile'],
+      ['/daftaralamat'],
+      ['/katasandi'],
+      ['/dokumendatadiri'],
+    ]);
   });
 
   it('"Logout" asks first; closing the alert without "OK" keeps the stored sign-in', async () => {
     await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
     const { page } = await render();
     await page.LogoutProces();
-    expect(alerts.last).toMatchObject({ mode: 'ios', header: 'Do you want to log out ?', message: 'Click OK if you want to log out' });
+    expect(alerts.last).toMatchObject({
+      mode: 'ios',
+      header: 'Do you want to log out ?',
+      message: 'Click OK if you want to log out',
+    });
     expect((alerts.last!['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['OK']);
     expect(await store.get(SESSION_KEY)).not.toBeNull();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -79,7 +89,9 @@ describe('ListprofilePage', () => {
   it('a store that cannot be cleared keeps the member on the menu', async () => {
     await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
     const { page } = await render();
-    store.clear = async () => { throw new Error('locked'); };
+    store.clear = async () => {
+      throw new Error('locked');
+    };
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await page.signOut()).toBe(false);
     expect(nav.navigateRoot).not.toHaveBeenCalled();

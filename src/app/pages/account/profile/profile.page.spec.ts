@@ -5,18 +5,39 @@ import { openPage, pageInstance, settle, setUpPageTest } from '../../../../testi
 import { ProfilePage } from './profile.page';
 
 const MEMBER = {
-  member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
-  member_phone: 628123, member_address: 'Kec~Kel~Jl', member_city: 'Kota Bandung', member_point: '150', member_is_aktif: '1',
-  isFreeOfCharge: '0', Msg: '1',
+  member_username: 'member1',
+  member_nama_depan: 'Dewi',
+  member_nama_belakang: 'Lestari',
+  member_email: 'dewi@example.id',
+  member_phone: 628123,
+  member_address: 'Kec~Kel~Jl',
+  member_city: 'Kota Bandung',
+  member_point: '150',
+  member_is_aktif: '1',
+  isFreeOfCharge: '0',
+  Msg: '1',
 };
 const STORED = { condition: 1, message: 'Login Success', data: MEMBER };
 const UNFILLED = [
-  'member_address', 'member_city', 'member_region', 'member_country', 'member_postal_code', 'member_saldo', 'member_level',
-  'member_point', 'member_is_so', 'member_kvm_number', 'isFreeOfCharge',
+  'member_address',
+  'member_city',
+  'member_region',
+  'member_country',
+  'member_postal_code',
+  'member_saldo',
+  'member_level',
+  'member_point',
+  'member_is_so',
+  'member_kvm_number',
+  'isFreeOfCharge',
 ];
 
 describe('ProfilePage', () => {
-  let api: { GetCheckFileProfile: ReturnType<typeof vi.fn>; UpdateProfile: ReturnType<typeof vi.fn>; GetByidMeber: ReturnType<typeof vi.fn> };
+  let api: {
+    GetCheckFileProfile: ReturnType<typeof vi.fn>;
+    UpdateProfile: ReturnType<typeof vi.fn>;
+    GetByidMeber: ReturnType<typeof vi.fn>;
+  };
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
@@ -42,15 +63,21 @@ describe('ProfilePage', () => {
     return { fixture, page, el };
   }
 
-  const notes = (el: HTMLElement) => Array.from(el.querySelectorAll('.field-note')).map((n) => n.outerHTML.replace(/<[^>]*>/g, ''));
+  const notes = (el: HTMLElement) =>
+    Array.from(el.querySelectorAll('.field-note')).map((n) => n.outerHTML.replace(/<[^>]*>/g, ''));
 
   it('copies the stored member into the request, values as stored, the eleven others as ""', async () => {
     const { page } = await render();
     const r = page.DataStorage1() as unknown as Record<string, unknown>;
     expect(Object.keys(r)).toHaveLength(18);
     expect(r).toMatchObject({
-      member_username: 'member1', member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_email: 'dewi@example.id',
-      member_phone: 628123, member_is_aktif: '1', Msg: '1',
+      member_username: 'member1',
+      member_nama_depan: 'Dewi',
+      member_nama_belakang: 'Lestari',
+      member_email: 'dewi@example.id',
+      member_phone: 628123,
+      member_is_aktif: '1',
+      Msg: '1',
     });
     for (const key of UNFILLED) expect(r[key]).toBe('');
   });
@@ -61,7 +88,9 @@ describe('ProfilePage', () => {
     ['status "86"', [{ status: '86' }], /^https:\/\/shop\.test\/assets\/images\/Upload\/member1\.png\?\d+$/],
     ['another status', [{ status: 3 }], null],
   ])('photo with %s', async (_what, answer, expected) => {
-    api.GetCheckFileProfile.mockImplementation(() => (answer === null ? new Promise(() => undefined) : Promise.resolve(answer)));
+    api.GetCheckFileProfile.mockImplementation(() =>
+      answer === null ? new Promise(() => undefined) : Promise.resolve(answer),
+    );
     const { fixture } = openPage(ProfilePage);
     await settle();
     fixture.detectChanges();
@@ -71,7 +100,11 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    [1, true], ['1', true], [0, false], ['0', false], ['', false],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    ['', false],
   ])('member_is_aktif %j: verified e-mail shown as text %s', async (aktif, verified) => {
     signIn({ ...STORED, data: { ...MEMBER, member_is_aktif: aktif } });
     const { el } = await render();
@@ -107,7 +140,11 @@ describe('ProfilePage', () => {
     expect(alerts.last).toEqual(expect.objectContaining({ mode: 'ios', message: 'Last Name cannot be empty' }));
     expect(alerts.last).not.toHaveProperty('header');
     expect(api.GetByidMeber).toHaveBeenCalledWith('member1');
-    expect(await store.get(SESSION_KEY)).toEqual({ condition: 1, message: 'Login Success', data: expect.objectContaining({ member_nama_depan: 'Server Name', member_point: '175' }) });
+    expect(await store.get(SESSION_KEY)).toEqual({
+      condition: 1,
+      message: 'Login Success',
+      data: expect.objectContaining({ member_nama_depan: 'Server Name', member_point: '175' }),
+    });
     // The page keeps what the member typed.
     expect(page.DataStorage1().member_nama_belakang).toBe('');
   });
@@ -138,12 +175,16 @@ describe('ProfilePage', () => {
     await settle();
     fixture.detectChanges();
     expect(page.DateNow()).toBeGreaterThan(before);
-    expect(el.querySelector('img.profile-photo')?.getAttribute('src')).toBe(`https://shop.test/assets/images/Upload/member1.png?${page.DateNow()}`);
+    expect(el.querySelector('img.profile-photo')?.getAttribute('src')).toBe(
+      `https://shop.test/assets/images/Upload/member1.png?${page.DateNow()}`,
+    );
   });
 
   it('an older photo check answering last does not hide the new photo', async () => {
     let oldAnswer!: (v: unknown) => void;
-    api.GetCheckFileProfile.mockReturnValueOnce(new Promise((r) => (oldAnswer = r))).mockResolvedValue([{ status: 86 }]);
+    api.GetCheckFileProfile.mockReturnValueOnce(new Promise((r) => (oldAnswer = r))).mockResolvedValue([
+      { status: 86 },
+    ]);
     const page = pageInstance(ProfilePage);
     await settle();
     await page.GetCheckFileProfile();

@@ -55,7 +55,8 @@ export class ProfilePage {
   readonly photoSrc = computed(() => {
     const status = this.CheckImage();
     const owner = this.photoOwner();
-    if (looseEquals(status, 86) && owner !== null) return shopPictures.upload(this.host, `${owner}.png`, this.DateNow());
+    if (looseEquals(status, 86) && owner !== null)
+      return shopPictures.upload(this.host, `${owner}.png`, this.DateNow());
     if (looseEquals(status, 0)) return 'assets/icon/icon.png';
     return null;
   });
@@ -118,7 +119,10 @@ export class ProfilePage {
       member_phone: emptyFlag(request.member_phone),
     });
     if (this.saving.busy()) return;
-    const confirmed = await this.feedback.confirmDialog({ mode: 'ios', message: 'Are you sure you want to change your profile ?' });
+    const confirmed = await this.feedback.confirmDialog({
+      mode: 'ios',
+      message: 'Are you sure you want to change your profile ?',
+    });
     if (!confirmed) return;
     // The question does not block: a save confirmed meanwhile has the page, and this one sends nothing.
     await this.saving.run(() => this.send(this.DataStorage1()));
@@ -132,7 +136,10 @@ export class ProfilePage {
       first = readStatus(await this.api.UpdateProfile(body));
     } catch (error) {
       await loading.close();
-      void this.feedback.serverMessageAlert({ mode: 'ios', message: failureSummary(error, 'The profile could not be saved.') });
+      void this.feedback.serverMessageAlert({
+        mode: 'ios',
+        message: failureSummary(error, 'The profile could not be saved.'),
+      });
       return;
     }
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.

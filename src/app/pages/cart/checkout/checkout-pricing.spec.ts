@@ -11,9 +11,27 @@ function deferred<T>() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const TARIFF = [
-  { serviceCode: 240, serviceName: 'POS REGULER', estimation: '2-4 HARI', totalFee: 21176.45, fee: 18000.5, feeTax: 1800.4, insurance: 1250.5, insuranceTax: 125.05 },
+  {
+    serviceCode: 240,
+    serviceName: 'POS REGULER',
+    estimation: '2-4 HARI',
+    totalFee: 21176.45,
+    fee: 18000.5,
+    feeTax: 1800.4,
+    insurance: 1250.5,
+    insuranceTax: 125.05,
+  },
   { serviceCode: '999', serviceName: 'INTERNATIONAL', fee: 1, feeTax: 1, insurance: 1, insuranceTax: 1 },
-  { serviceCode: '447', serviceName: 'KILAT', estimation: '1-2 HARI', totalFee: 29150, fee: 25000, feeTax: 2500, insurance: 1500.25, insuranceTax: 150.5 },
+  {
+    serviceCode: '447',
+    serviceName: 'KILAT',
+    estimation: '1-2 HARI',
+    totalFee: 29150,
+    fee: 25000,
+    feeTax: 2500,
+    insurance: 1500.25,
+    insuranceTax: 150.5,
+  },
 ];
 const courier = (data: unknown) => [{ response: { data } }];
 
@@ -24,7 +42,16 @@ function setup(overrides: Partial<CheckoutLookups> = {}) {
     GetAllPromoGroup: vi.fn(async () => [{ promo_id: 31, promo_desc: 'GROUP' }]),
     GetAllPromoGroupAll: vi.fn(async () => [{ promo_id: 31, promo_desc: 'GROUP' }]),
     GetTarifApi: vi.fn(async () => courier(TARIFF)),
-    GetByidTrx: vi.fn(async () => ({ condition: 1, data: { trx_id: 77, trx_totalcatalog: '3', trx_total_weight: '1060', trx_total_price: '135000', idpp_value: '3000' } })),
+    GetByidTrx: vi.fn(async () => ({
+      condition: 1,
+      data: {
+        trx_id: 77,
+        trx_totalcatalog: '3',
+        trx_total_weight: '1060',
+        trx_total_price: '135000',
+        idpp_value: '3000',
+      },
+    })),
     GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 1, data: { sum_total_discctl: '5000', trx_id: 77 } })),
     GetAllMemberFeat: vi.fn(async () => [{ trx_total_memberfeat: '2500' }]),
     GetUsePromo: vi.fn(async () => [{ hitungpotongan: '13500' }]),
@@ -44,7 +71,12 @@ describe('checkout pricing', () => {
 
     pricing.chooseService(pricing.serviceOptions()[0].value);
     await flush();
-    expect([pricing.fee(), pricing.feeTax(), pricing.insurance(), pricing.insuranceTax()]).toEqual(['18001', '1800', '1251', '125']);
+    expect([pricing.fee(), pricing.feeTax(), pricing.insurance(), pricing.insuranceTax()]).toEqual([
+      '18001',
+      '1800',
+      '1251',
+      '125',
+    ]);
     expect(pricing.TotalPostage()).toBe(21177);
 
     pricing.choosePromo(pricing.promoOptions()[1].value);
@@ -56,9 +88,16 @@ describe('checkout pricing', () => {
     expect(pricing.insuranceOn()).toBe(false);
     expect(pricing.amountToPay()).toBe(133801);
     expect(pricing.request()).toMatchObject({
-      trx_insurance: '0', trx_insuranceTax: '0', trx_paid_cash: '133801', trx_paid_usepromo: '11~77',
+      trx_insurance: '0',
+      trx_insuranceTax: '0',
+      trx_paid_cash: '133801',
+      trx_paid_usepromo: '11~77',
       trx_courir_name: '240~POS REGULER~2-4 HARI~21176.45~18000.5~1800.4~1250.5~125.05~1',
-      trx_total_discctl: '5000', trx_total_memberfeat: '2500', trx_packing_price: '3000', trx_id: '77', trx_total_weight: '1060',
+      trx_total_discctl: '5000',
+      trx_total_memberfeat: '2500',
+      trx_packing_price: '3000',
+      trx_id: '77',
+      trx_total_weight: '1060',
     });
   });
 
@@ -81,8 +120,15 @@ describe('checkout pricing', () => {
     pricing.start();
     await flush();
     expect(pricing.request()).toMatchObject({
-      trx_courir_name: '', trx_total_tarif: '', trx_total_tax: '', trx_insurance: '', trx_insuranceTax: '',
-      trx_paid_cash: '', trx_paid_usepromo: '', trx_payment_method: '', trx_paid_usepoint: '',
+      trx_courir_name: '',
+      trx_total_tarif: '',
+      trx_total_tax: '',
+      trx_insurance: '',
+      trx_insuranceTax: '',
+      trx_paid_cash: '',
+      trx_paid_usepromo: '',
+      trx_payment_method: '',
+      trx_paid_usepoint: '',
     });
     expect(pricing.summaryRows().find((r) => r.label === 'Promo Product Used')?.value).toBe('-Rp. 0');
   });
@@ -116,7 +162,9 @@ describe('checkout pricing', () => {
     const { pricing, lookups } = setup();
     pricing.start();
     await flush();
-    vi.mocked(lookups.GetTarifApi).mockReturnValueOnce(first.promise as Promise<unknown>).mockReturnValueOnce(second.promise as Promise<unknown>);
+    vi.mocked(lookups.GetTarifApi)
+      .mockReturnValueOnce(first.promise as Promise<unknown>)
+      .mockReturnValueOnce(second.promise as Promise<unknown>);
     pricing.chooseService(pricing.serviceOptions()[0].value);
     await flush();
     pricing.chooseService(pricing.serviceOptions()[1].value);
@@ -142,7 +190,9 @@ describe('checkout pricing', () => {
   it('applies only the newest promo answer', async () => {
     const slow = deferred<Array<{ hitungpotongan: string }>>();
     const { pricing, lookups } = setup();
-    vi.mocked(lookups.GetUsePromo).mockReturnValueOnce(slow.promise).mockResolvedValueOnce([{ hitungpotongan: '0' }]);
+    vi.mocked(lookups.GetUsePromo)
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce([{ hitungpotongan: '0' }]);
     pricing.start();
     await flush();
     pricing.choosePromo('11~77');
@@ -179,7 +229,8 @@ describe('checkout pricing', () => {
 
   // The answers a lookup can give that carry no usable figure.
   const unreadable = () => Promise.reject(new ShopRequestError('unreadable', "The shop's answer could not be read."));
-  const httpError = () => Promise.reject(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500));
+  const httpError = () =>
+    Promise.reject(new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500));
 
   it.each([
     ['HTTP 500', httpError],
@@ -187,34 +238,37 @@ describe('checkout pricing', () => {
     ['no row', async () => []],
     ['a row without the deduction', async () => [{ other: 1 }]],
     ['a deduction that is no number', async () => [{ hitungpotongan: 'abc' }]],
-  ])('puts the earlier deduction back on screen after %s but refuses the order until the promo is chosen again', async (_, answer) => {
-    const { pricing, lookups } = setup();
-    pricing.start();
-    await flush();
-    pricing.chooseService(pricing.serviceOptions()[0].value);
-    pricing.choosePromo('11~77');
-    await flush();
-    expect(pricing.amountToPay()).toBe(135177);
+  ])(
+    'puts the earlier deduction back on screen after %s but refuses the order until the promo is chosen again',
+    async (_, answer) => {
+      const { pricing, lookups } = setup();
+      pricing.start();
+      await flush();
+      pricing.chooseService(pricing.serviceOptions()[0].value);
+      pricing.choosePromo('11~77');
+      await flush();
+      expect(pricing.amountToPay()).toBe(135177);
 
-    vi.mocked(lookups.GetUsePromo).mockImplementationOnce(answer as () => Promise<never>);
-    pricing.choosePromo('31~77');
-    await flush();
-    expect(pricing.hitungpotongan()).toBe(13500);
-    expect(pricing.totalText()).toBe('Rp. 135,177');
-    expect(pricing.summaryRows().find((r) => r.label === 'Promo Product Used')?.value).toBe('-Rp. 13,500');
-    // The deduction shown is the earlier promo's: it must not be posted with this one.
-    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.promoAgain);
+      vi.mocked(lookups.GetUsePromo).mockImplementationOnce(answer as () => Promise<never>);
+      pricing.choosePromo('31~77');
+      await flush();
+      expect(pricing.hitungpotongan()).toBe(13500);
+      expect(pricing.totalText()).toBe('Rp. 135,177');
+      expect(pricing.summaryRows().find((r) => r.label === 'Promo Product Used')?.value).toBe('-Rp. 13,500');
+      // The deduction shown is the earlier promo's: it must not be posted with this one.
+      expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.promoAgain);
 
-    vi.mocked(lookups.GetUsePromo).mockResolvedValueOnce([{ hitungpotongan: '2000' }]);
-    pricing.chooseSamePromo();
-    expect(lookups.GetUsePromo).toHaveBeenLastCalledWith('31~77');
-    await flush();
-    expect(pricing.amountToPay()).toBe(135177 + 13500 - 2000);
-    expect(pricing.unpricedMessage()).toBeNull();
-    // Once answered, closing the list on the same promo asks nothing more.
-    pricing.chooseSamePromo();
-    expect(lookups.GetUsePromo).toHaveBeenCalledTimes(3);
-  });
+      vi.mocked(lookups.GetUsePromo).mockResolvedValueOnce([{ hitungpotongan: '2000' }]);
+      pricing.chooseSamePromo();
+      expect(lookups.GetUsePromo).toHaveBeenLastCalledWith('31~77');
+      await flush();
+      expect(pricing.amountToPay()).toBe(135177 + 13500 - 2000);
+      expect(pricing.unpricedMessage()).toBeNull();
+      // Once answered, closing the list on the same promo asks nothing more.
+      pricing.chooseSamePromo();
+      expect(lookups.GetUsePromo).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it('keeps the start deduction of 0 when the first promo answer fails', async () => {
     const { pricing, lookups } = setup();
@@ -252,30 +306,33 @@ describe('checkout pricing', () => {
     ['a tariff without data', async () => courier(null)],
     ['a list without the chosen service', async () => courier([TARIFF[1]])],
     ['an insurance that is no number', async () => courier([{ ...TARIFF[2], insurance: 'abc' }])],
-  ])("after %s the earlier insurance stays on screen but the order is refused until the service is chosen again", async (_, answer) => {
-    const { pricing, lookups } = setup();
-    pricing.start();
-    await flush();
-    pricing.chooseService(pricing.serviceOptions()[0].value);
-    await flush();
-    expect([pricing.insurance(), pricing.insuranceTax()]).toEqual(['1251', '125']);
+  ])(
+    'after %s the earlier insurance stays on screen but the order is refused until the service is chosen again',
+    async (_, answer) => {
+      const { pricing, lookups } = setup();
+      pricing.start();
+      await flush();
+      pricing.chooseService(pricing.serviceOptions()[0].value);
+      await flush();
+      expect([pricing.insurance(), pricing.insuranceTax()]).toEqual(['1251', '125']);
 
-    vi.mocked(lookups.GetTarifApi).mockImplementationOnce(answer as () => Promise<never>);
-    pricing.chooseService(pricing.serviceOptions()[1].value);
-    await flush();
-    expect([pricing.fee(), pricing.insurance(), pricing.insuranceTax()]).toEqual(['25000', '1251', '125']);
-    expect(pricing.TotalPostage()).toBe(25000 + 2500 + 1251 + 125);
-    // The insurance shown is the earlier service's: it must not be posted with this one.
-    expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.serviceAgain);
+      vi.mocked(lookups.GetTarifApi).mockImplementationOnce(answer as () => Promise<never>);
+      pricing.chooseService(pricing.serviceOptions()[1].value);
+      await flush();
+      expect([pricing.fee(), pricing.insurance(), pricing.insuranceTax()]).toEqual(['25000', '1251', '125']);
+      expect(pricing.TotalPostage()).toBe(25000 + 2500 + 1251 + 125);
+      // The insurance shown is the earlier service's: it must not be posted with this one.
+      expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.serviceAgain);
 
-    pricing.chooseSameService();
-    await flush();
-    expect(lookups.GetTarifApi).toHaveBeenCalledTimes(4);
-    expect([pricing.insurance(), pricing.insuranceTax()]).toEqual(['1500', '151']);
-    expect(pricing.unpricedMessage()).toBeNull();
-    pricing.chooseSameService();
-    expect(lookups.GetTarifApi).toHaveBeenCalledTimes(4);
-  });
+      pricing.chooseSameService();
+      await flush();
+      expect(lookups.GetTarifApi).toHaveBeenCalledTimes(4);
+      expect([pricing.insurance(), pricing.insuranceTax()]).toEqual(['1500', '151']);
+      expect(pricing.unpricedMessage()).toBeNull();
+      pricing.chooseSameService();
+      expect(lookups.GetTarifApi).toHaveBeenCalledTimes(4);
+    },
+  );
 
   it('leaves the amount without a value when the first insurance answer fails, until the service is chosen again', async () => {
     const { pricing, lookups } = setup();
@@ -285,7 +342,12 @@ describe('checkout pricing', () => {
     vi.mocked(lookups.GetTarifApi).mockRejectedValueOnce(new Error('down'));
     pricing.chooseService(pricing.serviceOptions()[0].value);
     await flush();
-    expect([pricing.fee(), pricing.insurance(), pricing.TotalPostage(), pricing.amountToPay()]).toEqual(['18001', null, null, null]);
+    expect([pricing.fee(), pricing.insurance(), pricing.TotalPostage(), pricing.amountToPay()]).toEqual([
+      '18001',
+      null,
+      null,
+      null,
+    ]);
     expect(pricing.request().trx_paid_cash).toBe('');
     expect(pricing.unpricedMessage()).toBe(UNPRICED_MESSAGES.serviceAgain);
 
@@ -295,7 +357,7 @@ describe('checkout pricing', () => {
     expect(pricing.unpricedMessage()).toBeNull();
   });
 
-  it('puts back the untick\'s 0 when ticking the insurance again fails', async () => {
+  it("puts back the untick's 0 when ticking the insurance again fails", async () => {
     const { pricing, lookups } = setup();
     pricing.start();
     await flush();
@@ -323,7 +385,9 @@ describe('checkout pricing', () => {
     pricing.chooseService(pricing.serviceOptions()[0].value);
     await flush();
     expect(pricing.diskontotal()).toBe(discount);
-    expect(pricing.summaryRows().find((r) => r.label === 'Discount Product')?.value).toBe(`-Rp. ${discount.toLocaleString('en-US')}`);
+    expect(pricing.summaryRows().find((r) => r.label === 'Discount Product')?.value).toBe(
+      `-Rp. ${discount.toLocaleString('en-US')}`,
+    );
     expect(pricing.request().trx_paid_cash).toBe(String(135000 + 21177 - discount));
   });
 
@@ -360,14 +424,23 @@ describe('checkout pricing', () => {
     const { lookups } = setup();
     for (const name of Object.keys(lookups) as Array<keyof CheckoutLookups>) {
       const original = lookups[name] as (...args: unknown[]) => Promise<unknown>;
-      (lookups as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => (order.push(name), original(...args));
+      (lookups as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => (
+        order.push(name),
+        original(...args)
+      );
     }
     const pricing = new CheckoutPricing(lookups, async () => 'member1');
     pricing.start();
     await flush();
     expect(order).toEqual([
-      'GetAllPromo', 'GetAllPromoSeris', 'GetAllPromoGroup', 'GetAllPromoGroupAll', 'GetTarifApi', 'GetByidTrx',
-      'GetAllCatalogDetailTrxSum', 'GetAllMemberFeat',
+      'GetAllPromo',
+      'GetAllPromoSeris',
+      'GetAllPromoGroup',
+      'GetAllPromoGroupAll',
+      'GetTarifApi',
+      'GetByidTrx',
+      'GetAllCatalogDetailTrxSum',
+      'GetAllMemberFeat',
     ]);
   });
 
@@ -393,7 +466,9 @@ describe('checkout pricing', () => {
   });
 
   it('keeps the discount unset when the totals are missing, without asking the member feature', async () => {
-    const { pricing, lookups } = setup({ GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 0, data: null })) });
+    const { pricing, lookups } = setup({
+      GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 0, data: null })),
+    });
     pricing.start();
     await flush();
     expect(lookups.GetAllMemberFeat).not.toHaveBeenCalled();

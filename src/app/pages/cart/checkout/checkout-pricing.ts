@@ -5,8 +5,18 @@ import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/a
 import { orderSummaryRows, priceText } from '../../../shared/checkout/order-summary';
 import { dataTrx2 } from '../../../shared/checkout/requests';
 import {
-  amountToPay, arrivedAmount, courierChoice, discountTotal, InsuranceAmounts, insuranceFromTariff, insuranceToggleChoice,
-  offeredServices, promoChoice, readCourierChoice, ShippingPick, totalPostage,
+  amountToPay,
+  arrivedAmount,
+  courierChoice,
+  discountTotal,
+  InsuranceAmounts,
+  insuranceFromTariff,
+  insuranceToggleChoice,
+  offeredServices,
+  promoChoice,
+  readCourierChoice,
+  ShippingPick,
+  totalPostage,
 } from '../../../shared/checkout/shipping';
 
 /** The lookups the checkout asks; `ApiService` is one. */
@@ -107,7 +117,12 @@ export class CheckoutPricing {
   readonly TotalPostage = computed(() =>
     this.pick() === null
       ? null
-      : totalPostage({ fee: this.fee(), feeTax: this.feeTax(), insurance: this.insurance(), insuranceTax: this.insuranceTax() }),
+      : totalPostage({
+          fee: this.fee(),
+          feeTax: this.feeTax(),
+          insurance: this.insurance(),
+          insuranceTax: this.insuranceTax(),
+        }),
   );
   readonly amountToPay = computed(() =>
     amountToPay({
@@ -249,18 +264,24 @@ export class CheckoutPricing {
   }
 
   GetTarif(): Promise<void> {
-    return applyWhileCurrent(this.asMember((user) => this.lookups.GetTarifApi(user)), ONCE, (reply) =>
-      this.Tarif.set(courierData<TarifService>(reply)),
+    return applyWhileCurrent(
+      this.asMember((user) => this.lookups.GetTarifApi(user)),
+      ONCE,
+      (reply) => this.Tarif.set(courierData<TarifService>(reply)),
     );
   }
 
   GetTrx(): Promise<void> {
-    return applyWhileCurrent(this.asMember((user) => this.lookups.GetByidTrx(user)), ONCE, (reply) => {
-      const data = reply?.data;
-      if (!data || typeof data !== 'object') return;
-      this.DataTrx.update((trx) => ({ ...trx, ...data }));
-      this.trx_total_price.set(arrivedAmount(data.trx_total_price));
-    });
+    return applyWhileCurrent(
+      this.asMember((user) => this.lookups.GetByidTrx(user)),
+      ONCE,
+      (reply) => {
+        const data = reply?.data;
+        if (!data || typeof data !== 'object') return;
+        this.DataTrx.update((trx) => ({ ...trx, ...data }));
+        this.trx_total_price.set(arrivedAmount(data.trx_total_price));
+      },
+    );
   }
 
   async HitungDiskon(): Promise<void> {

@@ -4,7 +4,11 @@ import { memberSignIn, openPage, setUpPageTest, watchUnhandled } from '../../../
 import { UNPRICED_MESSAGES } from './checkout-pricing';
 import { CheckoutPage } from './checkout.page';
 
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const shownText = (node: Element | null) =>
+  (node?.innerHTML ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 describe('CheckoutPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
@@ -14,14 +18,34 @@ describe('CheckoutPage', () => {
   let summary: (value: unknown) => void;
 
   beforeEach(() => {
-    const tariff = [{ serviceCode: 240, serviceName: 'POS REGULER', estimation: '2', totalFee: 1, fee: 18000.5, feeTax: 1800.4, insurance: 1250.5, insuranceTax: 125.05 }];
+    const tariff = [
+      {
+        serviceCode: 240,
+        serviceName: 'POS REGULER',
+        estimation: '2',
+        totalFee: 1,
+        fee: 18000.5,
+        feeTax: 1800.4,
+        insurance: 1250.5,
+        insuranceTax: 125.05,
+      },
+    ];
     api = {
       GetAllPromo: vi.fn(async () => ({ condition: 1, data: [] })),
       GetAllPromoSeris: vi.fn(async () => ({ condition: 1, data: [] })),
       GetAllPromoGroup: vi.fn(async () => []),
       GetAllPromoGroupAll: vi.fn(async () => []),
       GetTarifApi: vi.fn(async () => [{ response: { data: tariff } }]),
-      GetByidTrx: vi.fn(async () => ({ condition: 1, data: { trx_id: 77, trx_totalcatalog: '3', trx_total_weight: '1060', trx_total_price: '135000', idpp_value: '0' } })),
+      GetByidTrx: vi.fn(async () => ({
+        condition: 1,
+        data: {
+          trx_id: 77,
+          trx_totalcatalog: '3',
+          trx_total_weight: '1060',
+          trx_total_price: '135000',
+          idpp_value: '0',
+        },
+      })),
       GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 1, data: { sum_total_discctl: '5000' } })),
       GetAllMemberFeat: vi.fn(async () => [{ trx_total_memberfeat: '2500' }]),
       GetUsePromo: vi.fn(async () => [{ hitungpotongan: '13500' }]),
@@ -59,11 +83,21 @@ describe('CheckoutPage', () => {
     await refresh();
     expect(el.querySelector('.insurance-card')).not.toBeNull();
     expect((el.querySelector('.insurance-box') as HTMLIonCheckboxElement).checked).toBe(true);
-    const rows = Array.from(el.querySelectorAll('.summary-row')).map((r) => [shownText(r.children[0]), shownText(r.children[1])]);
+    const rows = Array.from(el.querySelectorAll('.summary-row')).map((r) => [
+      shownText(r.children[0]),
+      shownText(r.children[1]),
+    ]);
     expect(rows).toEqual([
-      ['Total Catalog', '3'], ['Total Weight (Include Packing)', '1060 Gram'], ['Total Price', 'Rp. 135,000'],
-      ['Postage', 'Rp. 18,001'], ['Tax', 'Rp. 1,800'], ['Insurance', 'Rp. 1,251'], ['Insurance Tax', 'Rp. 125'],
-      ['Total Postage', 'Rp. 21,177'], ['Point Used', '-Rp. 0'], ['Discount Product', '-Rp. 7,500'],
+      ['Total Catalog', '3'],
+      ['Total Weight (Include Packing)', '1060 Gram'],
+      ['Total Price', 'Rp. 135,000'],
+      ['Postage', 'Rp. 18,001'],
+      ['Tax', 'Rp. 1,800'],
+      ['Insurance', 'Rp. 1,251'],
+      ['Insurance Tax', 'Rp. 125'],
+      ['Total Postage', 'Rp. 21,177'],
+      ['Point Used', '-Rp. 0'],
+      ['Discount Product', '-Rp. 7,500'],
       ['Promo Product Used', '-Rp. 13,500'],
     ]);
     expect(shownText(el.querySelector('.total-amount'))).toBe('Rp. 135,177');
@@ -211,33 +245,39 @@ describe('CheckoutPage', () => {
     ['HTTP 500', new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500)],
     ['not JSON', new ShopRequestError('unreadable', "The shop's answer could not be read.")],
     ['an empty body', new ShopRequestError('unreadable', "The shop's answer was empty.")],
-    ['a dropped connection', new ShopRequestError('no-answer', 'The shop could not be reached. Check the connection and try again.')],
-  ])('a summary failing with %s before the loading has shown is handled, shown and leaves "Order" usable', async (_, failure) => {
-    const unhandled = watchUnhandled();
-    try {
-      const { page } = await openPriced();
-      let present!: () => void;
-      loadings.create.mockResolvedValueOnce({
-        present: vi.fn(() => new Promise<undefined>((resolve) => (present = () => resolve(undefined)))),
-        dismiss: vi.fn(async () => true),
-        onDidDismiss: vi.fn(async () => ({ role: undefined })),
-      });
-      // A plain function: a mock would watch the promise it returns and so handle the rejection itself.
-      const posted: unknown[] = [];
-      const failOnce = (record: unknown) => (posted.push(record), Promise.reject(failure));
-      api['SummaryProccess'] = failOnce as unknown as ReturnType<typeof vi.fn>;
-      const tap = page.Bayar();
-      await new Promise((r) => setTimeout(r, 10));
-      present();
-      await tap;
-      expect(unhandled.seen).toEqual([]);
-      expect(alerts.last?.['message']).toBe(failure.summary);
-      await page.Bayar();
-      expect(posted).toHaveLength(2);
-    } finally {
-      unhandled.stop();
-    }
-  });
+    [
+      'a dropped connection',
+      new ShopRequestError('no-answer', 'The shop could not be reached. Check the connection and try again.'),
+    ],
+  ])(
+    'a summary failing with %s before the loading has shown is handled, shown and leaves "Order" usable',
+    async (_, failure) => {
+      const unhandled = watchUnhandled();
+      try {
+        const { page } = await openPriced();
+        let present!: () => void;
+        loadings.create.mockResolvedValueOnce({
+          present: vi.fn(() => new Promise<undefined>((resolve) => (present = () => resolve(undefined)))),
+          dismiss: vi.fn(async () => true),
+          onDidDismiss: vi.fn(async () => ({ role: undefined })),
+        });
+        // A plain function: a mock would watch the promise it returns and so handle the rejection itself.
+        const posted: unknown[] = [];
+        const failOnce = (record: unknown) => (posted.push(record), Promise.reject(failure));
+        api['SummaryProccess'] = failOnce as unknown as ReturnType<typeof vi.fn>;
+        const tap = page.Bayar();
+        await new Promise((r) => setTimeout(r, 10));
+        present();
+        await tap;
+        expect(unhandled.seen).toEqual([]);
+        expect(alerts.last?.['message']).toBe(failure.summary);
+        await page.Bayar();
+        expect(posted).toHaveLength(2);
+      } finally {
+        unhandled.stop();
+      }
+    },
+  );
 
   it('draws the options by value, so a list of the same length never keeps an earlier option', async () => {
     const { page, el, refresh } = await open();

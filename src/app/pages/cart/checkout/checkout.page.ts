@@ -36,8 +36,21 @@ import { CheckoutPricing } from './checkout-pricing';
   templateUrl: 'checkout.page.html',
   styleUrl: 'checkout.page.scss',
   imports: [
-    IonHeader, BackToolbar, IonContent, IonCard, IonCardContent, IonItem, IonLabel,
-    IonSelect, IonSelectOption, IonCheckbox, IonText, IonGrid, IonRow, IonCol, IonButton,
+    IonHeader,
+    BackToolbar,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonText,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
   ],
 })
 export class CheckoutPage {
@@ -111,7 +124,10 @@ export class CheckoutPage {
       status = String(first.status);
       void this.feedback.serverMessageAlert({ message: first.msg, mode: 'ios' });
     } catch (error) {
-      void this.feedback.serverMessageAlert({ message: failureSummary(error, 'The order could not be sent.'), mode: 'ios' });
+      void this.feedback.serverMessageAlert({
+        message: failureSummary(error, 'The order could not be sent.'),
+        mode: 'ios',
+      });
       return;
     }
     if (looseEquals(status, 'form1')) {

@@ -22,8 +22,20 @@ function regionApi() {
     GetCountryAll: vi.fn(async () => [{ negara_desc: 'INDONESIA' }, { negara_desc: 'JAPAN' }]),
     GetProvinceApi: vi.fn(async () => list([{ provinceName: 'JAWA BARAT', provinceCode: '32' }])),
     GetCityApi: vi.fn(async (_c: unknown) => list([{ cityType: 'Kota', cityName: 'Bandung', cityCode: '3273' }])),
-    GetDistrictApi: vi.fn(async (_c: unknown) => list([{ subDistrictType: 'Kecamatan', subDistrictName: 'Coblong', subDistrictCode: '327301', cityCode: '3273', provinceCode: '32' }])),
-    GetSubDistrictApi: vi.fn(async (_c: unknown) => list([{ subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Dago', postalCode: '40135' }])),
+    GetDistrictApi: vi.fn(async (_c: unknown) =>
+      list([
+        {
+          subDistrictType: 'Kecamatan',
+          subDistrictName: 'Coblong',
+          subDistrictCode: '327301',
+          cityCode: '3273',
+          provinceCode: '32',
+        },
+      ]),
+    ),
+    GetSubDistrictApi: vi.fn(async (_c: unknown) =>
+      list([{ subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Dago', postalCode: '40135' }]),
+    ),
   };
 }
 
@@ -35,15 +47,27 @@ describe("the receiver page's emptying table", () => {
       lookups: api,
       record,
       keys: {
-        country: 'trx_receiver_country', region: 'trx_receiver_region', city: 'trx_receiver_city', district: 'district',
-        subdistrict: 'subdistrict', postal: 'trx_receiver_postal_code', street: 'trx_receiver_address',
+        country: 'trx_receiver_country',
+        region: 'trx_receiver_region',
+        city: 'trx_receiver_city',
+        district: 'district',
+        subdistrict: 'subdistrict',
+        postal: 'trx_receiver_postal_code',
+        street: 'trx_receiver_address',
       },
       rules: RECEIVER_ADDRESS_RULES,
     });
     const street = (text: string) => cascade.put('street', text);
     const address = () => {
       const r = record();
-      return [r.trx_receiver_region, r.trx_receiver_city, r.district, r.subdistrict, r.trx_receiver_postal_code, r.trx_receiver_address];
+      return [
+        r.trx_receiver_region,
+        r.trx_receiver_city,
+        r.district,
+        r.subdistrict,
+        r.trx_receiver_postal_code,
+        r.trx_receiver_address,
+      ];
     };
     /** A full domestic address, each list answered before the next choice. */
     const fullAddress = async () => {
@@ -177,9 +201,17 @@ describe('GantialamatPage', () => {
     const posted = api['ChangeReceiver'].mock.calls[0][0];
     expect(Object.keys(posted)).toEqual([...DATA_RECEIVER_KEYS]);
     expect(posted).toEqual({
-      trx_receiver_name: 'Budi', trx_receiver_phone: '0899', trx_receiver_country: 'INDONESIA', trx_receiver_region: JABAR,
-      trx_receiver_city: KOTA_BANDUNG, district: KEC_COBLONG, subdistrict: 'Dago-Atas', trx_receiver_postal_code: '40135',
-      trx_receiver_address: 'Jl. Dago-1', member_username: 'member1', trx_id: '77',
+      trx_receiver_name: 'Budi',
+      trx_receiver_phone: '0899',
+      trx_receiver_country: 'INDONESIA',
+      trx_receiver_region: JABAR,
+      trx_receiver_city: KOTA_BANDUNG,
+      district: KEC_COBLONG,
+      subdistrict: 'Dago-Atas',
+      trx_receiver_postal_code: '40135',
+      trx_receiver_address: 'Jl. Dago-1',
+      member_username: 'member1',
+      trx_id: '77',
     });
     expect(alerts.last).toMatchObject({ header: 'Success', message: 'Receiver has been changed' });
     const ok = (alerts.last?.['buttons'] as Array<{ text: string; handler: () => void }>)[0];
@@ -220,7 +252,11 @@ describe('GantialamatPage', () => {
     await settle();
     page.cascade.chooseSubDistrict(KEL_DAGO);
     await page.SaveChange();
-    expect(api['ChangeReceiver'].mock.calls[0][0]).toMatchObject({ subdistrict: KEL_DAGO, trx_receiver_postal_code: '40135', trx_receiver_address: null });
+    expect(api['ChangeReceiver'].mock.calls[0][0]).toMatchObject({
+      subdistrict: KEL_DAGO,
+      trx_receiver_postal_code: '40135',
+      trx_receiver_address: null,
+    });
     (alerts.last?.['buttons'] as Array<{ handler: () => void }>)[0].handler();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(page.DataReceiver().subdistrict).toBe(KEL_DAGO);

@@ -4,20 +4,78 @@ import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { PreviewproductPage } from './previewproduct.page';
 import { shopLabel } from './shop-label';
 
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const shownText = (node: Element | null) =>
+  (node?.innerHTML ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const MEMBER = {
-  member_username: 'member1', member_point: '120', member_nama_depan: 'Ana', member_nama_belakang: 'Wijaya',
-  member_phone: '0812', member_country: 'INDONESIA', member_region: '0', member_city: 'KOTA BANDUNG',
-  member_address: 'KECAMATAN COBLONG~KELURAHAN DAGO', member_postal_code: '000',
+  member_username: 'member1',
+  member_point: '120',
+  member_nama_depan: 'Ana',
+  member_nama_belakang: 'Wijaya',
+  member_phone: '0812',
+  member_country: 'INDONESIA',
+  member_region: '0',
+  member_city: 'KOTA BANDUNG',
+  member_address: 'KECAMATAN COBLONG~KELURAHAN DAGO',
+  member_postal_code: '000',
 };
 const LINES = [
-  { trxd_id: 1, trxd_catalog_id: '3', trxd_qty: '2', trxd_berat: '20', trxd_price: '50000', catalog_desc: 'Flora', catalog_price: '25000', catalog_group: '11', img_file: '' },
-  { trxd_id: 2, trxd_catalog_id: '8', trxd_qty: '1', trxd_berat: '10', trxd_price: '35000', catalog_desc: 'Imaro A', catalog_price: '35000', catalog_group: 21, img_file: 'no_image_imaro.png' },
-  { trxd_id: 3, trxd_catalog_id: '9', trxd_qty: '1', trxd_berat: '10', trxd_price: '35000', catalog_desc: 'Imaro B', catalog_price: '35000', catalog_group: '21', img_file: 'no_image_imaro.png' },
-  { trxd_id: 4, trxd_catalog_id: '10', trxd_qty: '1', trxd_berat: '10', trxd_price: '35000', catalog_desc: 'Imaro C', catalog_price: '35000', catalog_group: '21', img_file: 'photo_4.png' },
+  {
+    trxd_id: 1,
+    trxd_catalog_id: '3',
+    trxd_qty: '2',
+    trxd_berat: '20',
+    trxd_price: '50000',
+    catalog_desc: 'Flora',
+    catalog_price: '25000',
+    catalog_group: '11',
+    img_file: '',
+  },
+  {
+    trxd_id: 2,
+    trxd_catalog_id: '8',
+    trxd_qty: '1',
+    trxd_berat: '10',
+    trxd_price: '35000',
+    catalog_desc: 'Imaro A',
+    catalog_price: '35000',
+    catalog_group: 21,
+    img_file: 'no_image_imaro.png',
+  },
+  {
+    trxd_id: 3,
+    trxd_catalog_id: '9',
+    trxd_qty: '1',
+    trxd_berat: '10',
+    trxd_price: '35000',
+    catalog_desc: 'Imaro B',
+    catalog_price: '35000',
+    catalog_group: '21',
+    img_file: 'no_image_imaro.png',
+  },
+  {
+    trxd_id: 4,
+    trxd_catalog_id: '10',
+    trxd_qty: '1',
+    trxd_berat: '10',
+    trxd_price: '35000',
+    catalog_desc: 'Imaro C',
+    catalog_price: '35000',
+    catalog_group: '21',
+    img_file: 'photo_4.png',
+  },
 ];
-const SUM = { sum_total_qty: '5', sum_total_price: '155000', sum_total_weight: 50, sum_total_pointreward: '4', sum_total_discctl: '0', trx_id: 77 };
+const SUM = {
+  sum_total_qty: '5',
+  sum_total_price: '155000',
+  sum_total_weight: 50,
+  sum_total_pointreward: '4',
+  sum_total_discctl: '0',
+  trx_id: 77,
+};
 
 describe('PreviewproductPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
@@ -49,7 +107,13 @@ describe('PreviewproductPage', () => {
 
   it('asks the four loads with the user name and shows lines, marks, photos and the member as receiver', async () => {
     const { el } = await enter();
-    for (const name of ['GetAllCekCatalogKosong', 'GetAllCatalogDetailTrx', 'GetByidTrx', 'GetCartTrx', 'GetAllCatalogDetailTrxSum']) {
+    for (const name of [
+      'GetAllCekCatalogKosong',
+      'GetAllCatalogDetailTrx',
+      'GetByidTrx',
+      'GetCartTrx',
+      'GetAllCatalogDetailTrxSum',
+    ]) {
       expect(api[name]).toHaveBeenCalledWith('member1');
     }
     // Two lines without their photo: two stacked alerts, and the cart still shows.
@@ -58,33 +122,60 @@ describe('PreviewproductPage', () => {
       ['ios', undefined, 'Imaro Catalog Does Not Have Photos, Upload Photo First'],
     ]);
     const cards = Array.from(el.querySelectorAll('.line-card'));
-    expect(cards.map((c) => shownText(c.querySelector('.line-name')))).toEqual(['Flora', 'Imaro A', 'Imaro B', 'Imaro C']);
+    expect(cards.map((c) => shownText(c.querySelector('.line-name')))).toEqual([
+      'Flora',
+      'Imaro A',
+      'Imaro B',
+      'Imaro C',
+    ]);
     expect(Array.from(cards[0].querySelectorAll('.line-detail')).map(shownText)).toEqual([
-      'Catalog Price: Rp 25000', 'Total Weight: 20 Gram', 'Total Quantity: 2', 'Total Price: Rp 50000',
+      'Catalog Price: Rp 25000',
+      'Total Weight: 20 Gram',
+      'Total Quantity: 2',
+      'Total Price: Rp 50000',
     ]);
     expect(cards.map((c) => c.querySelectorAll('.out-of-stock').length)).toEqual([1, 0, 0, 0]);
     expect(cards[0].querySelector('.line-photo')).toBeNull();
-    expect((cards[3].querySelector('.catalog-picture') as HTMLImageElement).src).toBe('https://shop.zelvari.example/pux_image/catalog/10.jpg');
-    expect((cards[3].querySelector('.line-photo') as HTMLImageElement).src).toMatch(/^https:\/\/shop\.zelvari\.example\/assets\/images\/Upload\/photo_4\.png\?\d+$/);
+    expect((cards[3].querySelector('.catalog-picture') as HTMLImageElement).src).toBe(
+      'https://shop.zelvari.example/pux_image/catalog/10.jpg',
+    );
+    expect((cards[3].querySelector('.line-photo') as HTMLImageElement).src).toMatch(
+      /^https:\/\/shop\.zelvari\.example\/assets\/images\/Upload\/photo_4\.png\?\d+$/,
+    );
     expect(shownText(cards[1].querySelector('.imaro-hint'))).toBe('*click this image to upload your imaro');
     expect(shownText(el.querySelector('.shop-name'))).toBe('Shop.zelvari.example');
 
     expect(shownText(el.querySelector('.receiver-name'))).toBe('Ana Wijaya');
-    const rows = Array.from(el.querySelectorAll('.receiver-row')).map((r) => [shownText(r.children[0]), shownText(r.children[2])]);
+    const rows = Array.from(el.querySelectorAll('.receiver-row')).map((r) => [
+      shownText(r.children[0]),
+      shownText(r.children[2]),
+    ]);
     expect(rows).toEqual([
-      ['Country', 'INDONESIA'], ['Region', ''], ['City', 'KOTA BANDUNG'], ['District', 'KECAMATAN COBLONG'],
-      ['Sub District', 'KELURAHAN DAGO'], ['Address', ''], ['Postal Code', ''], ['Phone', '0812'],
+      ['Country', 'INDONESIA'],
+      ['Region', ''],
+      ['City', 'KOTA BANDUNG'],
+      ['District', 'KECAMATAN COBLONG'],
+      ['Sub District', 'KELURAHAN DAGO'],
+      ['Address', ''],
+      ['Postal Code', ''],
+      ['Phone', '0812'],
     ]);
     expect(el.querySelector('.next-process')).not.toBeNull();
     expect(shownText(el.querySelector('app-bottom-tab-bar [data-tab="cart"] ion-badge'))).toBe('5');
   });
 
   it.each([
-    ['answered', (settle: { resolve: (v: unknown) => void }) => settle.resolve({ condition: 1, data: LINES.slice(0, 1) }), 1],
+    [
+      'answered',
+      (settle: { resolve: (v: unknown) => void }) => settle.resolve({ condition: 1, data: LINES.slice(0, 1) }),
+      1,
+    ],
     ['failed', (settle: { reject: (e: Error) => void }) => settle.reject(new Error('down')), 0],
   ])('holds two line places until the lines have %s, then only the lines show', async (_case, settleWith, lines) => {
     let settle!: { resolve: (v: unknown) => void; reject: (e: Error) => void };
-    api['GetAllCatalogDetailTrx'].mockImplementation(() => new Promise((resolve, reject) => (settle = { resolve, reject })));
+    api['GetAllCatalogDetailTrx'].mockImplementation(
+      () => new Promise((resolve, reject) => (settle = { resolve, reject })),
+    );
     const { el, refresh } = await enter();
     expect(el.querySelectorAll('.order-card .line-card-waiting')).toHaveLength(2);
     expect(el.querySelectorAll('.line-card')).toHaveLength(0);
@@ -126,18 +217,37 @@ describe('PreviewproductPage', () => {
     expect(api['NextProccess']).toHaveBeenCalledTimes(1);
     const posted = JSON.parse(JSON.stringify(api['NextProccess'].mock.calls[0][0]));
     expect(Object.keys(posted)).toEqual(NEXT_PROCESS_KEYS.filter((k) => k !== 'trx_receiver_address'));
-    expect(posted).toMatchObject({ member_username: 'member1', trx_note: 'leave at door', trx_receiver_name: 'Ana Wijaya', trx_total_weight: 50, trx_id: 77 });
+    expect(posted).toMatchObject({
+      member_username: 'member1',
+      trx_note: 'leave at door',
+      trx_receiver_name: 'Ana Wijaya',
+      trx_total_weight: 50,
+      trx_id: 77,
+    });
     expect(nav.navigateForward).toHaveBeenCalledWith('/checkout');
   });
 
   it("takes the open order's receiver when it names one", async () => {
-    api['GetByidTrx'].mockResolvedValue({ condition: 1, data: {
-      trx_id: 77, trx_receiver_name: 'Budi', trx_receiver_phone: '0899', trx_receiver_country: 'JAPAN', trx_receiver_region: '',
-      trx_receiver_city: '', trx_receiver_postal_code: '10', trx_receiver_address: '~~1-1 Shibuya~extra',
-    } });
+    api['GetByidTrx'].mockResolvedValue({
+      condition: 1,
+      data: {
+        trx_id: 77,
+        trx_receiver_name: 'Budi',
+        trx_receiver_phone: '0899',
+        trx_receiver_country: 'JAPAN',
+        trx_receiver_region: '',
+        trx_receiver_city: '',
+        trx_receiver_postal_code: '10',
+        trx_receiver_address: '~~1-1 Shibuya~extra',
+      },
+    });
     const { page, el } = await enter();
     expect(shownText(el.querySelector('.receiver-name'))).toBe('Budi');
-    expect(page.request()).toMatchObject({ trx_receiver_country: 'JAPAN', trx_receiver_address: '1-1 Shibuya', trx_receiver_postal_code: '10' });
+    expect(page.request()).toMatchObject({
+      trx_receiver_country: 'JAPAN',
+      trx_receiver_address: '1-1 Shibuya',
+      trx_receiver_postal_code: '10',
+    });
   });
 
   it('a refused confirmation shows the server header and text and stays on the cart', async () => {
@@ -160,7 +270,9 @@ describe('PreviewproductPage', () => {
 
     api['DeleteCatalogDetail'].mockResolvedValue({ condition: 0, message: 'Catalog not found in your cart' });
     await page.DeleteCatalogDetail(LINES[0]);
-    expect(alerts.created.find((a) => a['message'] === 'Catalog not found in your cart')).toMatchObject({ mode: 'ios' });
+    expect(alerts.created.find((a) => a['message'] === 'Catalog not found in your cart')).toMatchObject({
+      mode: 'ios',
+    });
     expect(api['GetAllCatalogDetailTrx']).toHaveBeenCalledTimes(2);
 
     alerts.nextRole = 'cancel';
@@ -171,7 +283,9 @@ describe('PreviewproductPage', () => {
   it('opens the product detail on the line with Eform 1', async () => {
     const { page } = await enter();
     page.EditCatalogDetail(LINES[1]);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/detailproduct', { state: { trxd_id: 2, trxd_catalog_id: '8', catalog_id: '8', Eform: 1 } });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/detailproduct', {
+      state: { trxd_id: 2, trxd_catalog_id: '8', catalog_id: '8', Eform: 1 },
+    });
   });
 
   it('asks nothing without a stored sign-in', async () => {

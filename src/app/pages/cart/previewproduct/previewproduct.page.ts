@@ -28,8 +28,13 @@ import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import {
-  emptyNextProcessRequest, NextProcessRequest, nextProcessRecord, orderHasReceiver, receiverFrom,
-  receiverText, receiverValueShown,
+  emptyNextProcessRequest,
+  NextProcessRequest,
+  nextProcessRecord,
+  orderHasReceiver,
+  receiverFrom,
+  receiverText,
+  receiverValueShown,
 } from '../../../shared/checkout/requests';
 import { injectTabBarValues } from '../../../shared/counters/counters';
 import { logRequest } from '../../../shared/request-log';
@@ -53,8 +58,22 @@ const LINES_WHILE_WAITING = 2;
   templateUrl: 'previewproduct.page.html',
   styleUrl: 'previewproduct.page.scss',
   imports: [
-    IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardContent,
-    IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, IonLabel, IonInput, IonSkeletonText, BottomTabBar,
+    IonHeader,
+    BackToolbar,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonLabel,
+    IonInput,
+    IonSkeletonText,
+    BottomTabBar,
   ],
 })
 export class PreviewproductPage implements ViewWillEnter {
@@ -127,11 +146,17 @@ export class PreviewproductPage implements ViewWillEnter {
   /** A failed request leaves its values as they were; the client has written it to the console. */
   private askCart(user: string, current: StillCurrent): void {
     this.DateNow.set(Date.now());
-    void applyWhileCurrent(this.api.GetAllCekCatalogKosong(user), current, (reply) => this.CatalogStokKosong.set(dataList(reply)));
+    void applyWhileCurrent(this.api.GetAllCekCatalogKosong(user), current, (reply) =>
+      this.CatalogStokKosong.set(dataList(reply)),
+    );
     const lines = this.api.GetAllCatalogDetailTrx(user);
     void applyWhileCurrent(lines, current, (reply) => this.showLines(dataList(reply), reply?.condition));
     endWaitWhenSettled(lines, this.linesWaiting);
-    void applyWhileCurrent(this.api.GetByidTrx(user), current, (reply) => void this.fillRequest(user, reply?.data ?? null, current));
+    void applyWhileCurrent(
+      this.api.GetByidTrx(user),
+      current,
+      (reply) => void this.fillRequest(user, reply?.data ?? null, current),
+    );
   }
 
   private showLines(lines: CatalogDetail[], condition: unknown): void {
@@ -139,7 +164,10 @@ export class PreviewproductPage implements ViewWillEnter {
     // One alert per line without its photo, stacked in list order; none waits for another.
     for (const line of lines) {
       if (this.isImaro(line) && line.img_file === NO_PHOTO) {
-        void this.feedback.serverMessageAlert({ mode: 'ios', message: 'Imaro Catalog Does Not Have Photos, Upload Photo First' });
+        void this.feedback.serverMessageAlert({
+          mode: 'ios',
+          message: 'Imaro Catalog Does Not Have Photos, Upload Photo First',
+        });
       }
     }
     this.catalogtrxdValid.set(condition);
@@ -185,12 +213,21 @@ export class PreviewproductPage implements ViewWillEnter {
   EditCatalogDetail(line: CatalogDetail): void {
     void this.feedback.timedLoading('wait', 800);
     void this.nav.navigateForward('/detailproduct', {
-      state: { trxd_id: line.trxd_id, trxd_catalog_id: line.trxd_catalog_id, catalog_id: line.trxd_catalog_id, Eform: 1 },
+      state: {
+        trxd_id: line.trxd_id,
+        trxd_catalog_id: line.trxd_catalog_id,
+        catalog_id: line.trxd_catalog_id,
+        Eform: 1,
+      },
     });
   }
 
   async DeleteCatalogDetail(line: CatalogDetail): Promise<void> {
-    const ok = await this.feedback.confirmDialog({ message: 'Are you sure you want to delete this order ?', mode: 'ios', okText: 'Ok' });
+    const ok = await this.feedback.confirmDialog({
+      message: 'Are you sure you want to delete this order ?',
+      mode: 'ios',
+      okText: 'Ok',
+    });
     if (!ok) return;
     const loading = await this.feedback.blockingLoading('ios');
     let reply;

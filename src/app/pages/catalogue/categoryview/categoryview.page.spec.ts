@@ -4,7 +4,12 @@ import { captureConsole, openPage, setUpPageTest } from '../../../../testing/pag
 import { CategoryviewPage } from './categoryview.page';
 
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
-const item = (id: string, desc: string) => ({ catalog_id: id, catalog_desc: desc, catalog_price: '1000', stock_value: '1' });
+const item = (id: string, desc: string) => ({
+  catalog_id: id,
+  catalog_desc: desc,
+  catalog_price: '1000',
+  stock_value: '1',
+});
 
 describe('CategoryviewPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
@@ -45,7 +50,10 @@ describe('CategoryviewPage', () => {
 
   it('draws a year the answer repeats once per row, without a clash of option keys', async () => {
     const warnings = captureConsole();
-    api['GetGroupSeris'].mockResolvedValue({ condition: 1, data: [{ gs_year: '2024' }, { gs_year: 2024 }, { gs_year: '2023' }] });
+    api['GetGroupSeris'].mockResolvedValue({
+      condition: 1,
+      data: [{ gs_year: '2024' }, { gs_year: 2024 }, { gs_year: '2023' }],
+    });
     const { el } = await open();
     const years = Array.from(el.querySelectorAll('.year-select ion-select-option'));
     expect(years.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['2024', '2024', '2023']);

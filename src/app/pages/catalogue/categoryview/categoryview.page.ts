@@ -41,8 +41,19 @@ export const SORT_OPTIONS: ReadonlyArray<{ label: string; value: string }> = [
   templateUrl: 'categoryview.page.html',
   styleUrl: 'categoryview.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonSelect, IonSelectOption, IonText, IonContent,
-    IonGrid, IonRow, IonCol, CatalogCard,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    CatalogCard,
   ],
 })
 export class CategoryviewPage implements OnInit {

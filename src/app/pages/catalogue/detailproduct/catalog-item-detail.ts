@@ -26,7 +26,12 @@ export interface ShownItem {
 }
 
 export const NO_ITEM: ShownItem = {
-  catalog_desc: '', DESC_GROUP: '', DESC_SUBGROUP: '', catalog_price: '', catalog_satuan: '', catalog_weight: '',
+  catalog_desc: '',
+  DESC_GROUP: '',
+  DESC_SUBGROUP: '',
+  catalog_price: '',
+  catalog_satuan: '',
+  catalog_weight: '',
 };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));

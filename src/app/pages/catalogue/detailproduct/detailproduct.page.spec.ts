@@ -15,8 +15,15 @@ const PHOTO = `data:image/jpeg;base64,${btoa('photo bytes')}`;
 const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
 
 const BROWSE_ITEM = {
-  catalog_desc: 'Komodo 2023', DESC_GROUP: 'Stamps', DESC_SUBGROUP: 'Commemorative', catalog_price: '25000',
-  catalog_satuan: 'Sheet', catalog_weight: 20, stock_value: '8', VALUE_GROUP: '11', gs_desc: 'Fauna',
+  catalog_desc: 'Komodo 2023',
+  DESC_GROUP: 'Stamps',
+  DESC_SUBGROUP: 'Commemorative',
+  catalog_price: '25000',
+  catalog_satuan: 'Sheet',
+  catalog_weight: 20,
+  stock_value: '8',
+  VALUE_GROUP: '11',
+  gs_desc: 'Fauna',
 };
 
 let alerts: FakeOverlayController;
@@ -88,7 +95,10 @@ describe('the quantity stepper', () => {
   it('edit mode starts at the line quantity, steps as a number and stops at 1 with the alert', async () => {
     signIn();
     const { page, el, render } = await open({ Eform: 1, trxd_id: 55, trxd_catalog_id: 1301, catalog_id: 1301 });
-    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: '2', catalog_group: '11' } });
+    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), {
+      condition: 1,
+      data: { ...BROWSE_ITEM, trxd_qty: '2', catalog_group: '11' },
+    });
     await render();
     const quantity = () => (el.querySelector('[data-field="quantity"]') as HTMLIonInputElement).value;
     expect(quantity()).toBe('2');
@@ -130,7 +140,10 @@ describe('the quantity stepper', () => {
 describe('browse mode', () => {
   it('shows the item as sent, with a non-breaking blank before "Gram", and no "Get Image"', async () => {
     const { el, render } = await open({ catalog_id: 1201 });
-    answer(http.expectOne(`${API}RestGetByidCatalog?c=1201`), { condition: 1, data: { ...BROWSE_ITEM, catalog_group: 21 } });
+    answer(http.expectOne(`${API}RestGetByidCatalog?c=1201`), {
+      condition: 1,
+      data: { ...BROWSE_ITEM, catalog_group: 21 },
+    });
     await render();
     expect(shownText(el.querySelector('.product-name'))).toBe('Komodo 2023');
     expect(shownText(el.querySelector('.product-group'))).toBe('Stamps');
@@ -138,7 +151,9 @@ describe('browse mode', () => {
     expect(el.querySelector('[data-row="price"]')?.textContent?.trim()).toBe('Rp.25000');
     expect(el.querySelector('[data-row="unit"]')?.textContent?.trim()).toBe('Sheet');
     expect(el.querySelector('[data-row="weight"]')?.textContent?.trim()).toBe('20\u00a0Gram');
-    expect((el.querySelector('.product-picture') as HTMLImageElement).src).toBe('https://shop.test/pux_image/catalog/1201.jpg');
+    expect((el.querySelector('.product-picture') as HTMLImageElement).src).toBe(
+      'https://shop.test/pux_image/catalog/1201.jpg',
+    );
     expect(el.querySelector('[data-action="get-image"]')).toBeNull();
     expect(el.querySelector('[data-action="change"]')).toBeNull();
     expect(shownText(el.querySelector('[data-action="buy"]'))).toBe('Buy');
@@ -256,7 +271,10 @@ describe('edit mode, opened from a cart line', () => {
     [LINE, null, false],
   ])('state %j with group %j shows "Get Image": %s', async (state, group, shown) => {
     const { el, render } = await open(state);
-    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: 1, catalog_group: group } });
+    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), {
+      condition: 1,
+      data: { ...BROWSE_ITEM, trxd_qty: 1, catalog_group: group },
+    });
     await render();
     expect(!!el.querySelector('[data-action="get-image"]')).toBe(shown);
     expect(shownText(el.querySelector('[data-action="change"]'))).toBe('Change Order');
@@ -266,7 +284,10 @@ describe('edit mode, opened from a cart line', () => {
   it('"Change Order" posts the line to RestProcessCart1/ and opens the cart at once, behind the message', async () => {
     signIn();
     const { el, render } = await open(LINE);
-    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: '12', catalog_group: '21' } });
+    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), {
+      condition: 1,
+      data: { ...BROWSE_ITEM, trxd_qty: '12', catalog_group: '21' },
+    });
     await render();
     click(el, '[data-step="plus"]');
     click(el, '[data-action="change"]');
@@ -283,7 +304,10 @@ describe('edit mode, opened from a cart line', () => {
   it('a refused "Change Order" stays on the page', async () => {
     signIn();
     const { el, render } = await open(LINE);
-    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: 3 } });
+    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), {
+      condition: 1,
+      data: { ...BROWSE_ITEM, trxd_qty: 3 },
+    });
     await render();
     click(el, '[data-action="change"]');
     await render();
@@ -296,7 +320,10 @@ describe('edit mode, opened from a cart line', () => {
   it('"Get Image" uploads the photo under the line\'s name and opens the cart', async () => {
     signIn('member1');
     const { el, render } = await open(LINE);
-    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), { condition: 1, data: { ...BROWSE_ITEM, trxd_qty: 1, catalog_group: '21' } });
+    answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), {
+      condition: 1,
+      data: { ...BROWSE_ITEM, trxd_qty: 1, catalog_group: '21' },
+    });
     await render();
     click(el, '[data-action="get-image"]');
     await render();

@@ -47,8 +47,21 @@ const STATE_KEYS: ReadonlyArray<keyof DetailproductState> = ['catalog_id', 'trxd
   templateUrl: 'detailproduct.page.html',
   styleUrl: 'detailproduct.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonGrid, IonRow, IonCol, IonItem, IonLabel,
-    IonInput, IonButton, IonIcon, IonFooter,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonFooter,
   ],
 })
 export class DetailproductPage implements ViewWillEnter {
@@ -85,7 +98,9 @@ export class DetailproductPage implements ViewWillEnter {
   readonly showGetImage = computed(() => this.editMode() && looseEquals(this.catalog_group(), 21));
   readonly ready = computed(() => this.itemArrived() && this.memberRead() && !this.posting());
   readonly quantity = computed(() => String(this.DataCart().trxd_qty ?? ''));
-  readonly picture = computed(() => (this.catalog_id() === null ? '' : shopPictures.catalog(this.host, this.catalog_id())));
+  readonly picture = computed(() =>
+    this.catalog_id() === null ? '' : shopPictures.catalog(this.host, this.catalog_id()),
+  );
   readonly priceText = computed(() => `Rp.${this.item().catalog_price}`);
   readonly weightText = computed(() => `${this.item().catalog_weight}\u00a0Gram`);
 
@@ -153,7 +168,11 @@ export class DetailproductPage implements ViewWillEnter {
         this.item.set(shownItem(data));
         if (edit) {
           this.catalog_group.set(data.catalog_group ?? null);
-          this.DataCart.update((record) => ({ ...record, trxd_catalog_id: lineCatalogId ?? '', trxd_qty: data.trxd_qty ?? 1 }));
+          this.DataCart.update((record) => ({
+            ...record,
+            trxd_catalog_id: lineCatalogId ?? '',
+            trxd_qty: data.trxd_qty ?? 1,
+          }));
         } else {
           this.DataCart.update((record) => ({ ...record, trxd_catalog_id: catalogId ?? '', trxd_qty: '1' }));
         }
@@ -205,11 +224,17 @@ export class DetailproductPage implements ViewWillEnter {
     });
     if (!answer) return;
     if (looseEquals(answer.status, 'form1')) {
-      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
+      void this.feedback.serverMessageAlert({
+        message: answer.msg,
+        onOk: () => void this.nav.navigateForward('/login'),
+      });
     } else if (looseEquals(answer.status, 'form')) {
       void this.feedback.serverMessageAlert({ message: answer.msg });
     } else {
-      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/previewproduct') });
+      void this.feedback.serverMessageAlert({
+        message: answer.msg,
+        onOk: () => void this.nav.navigateForward('/previewproduct'),
+      });
     }
   }
 
@@ -237,7 +262,10 @@ export class DetailproductPage implements ViewWillEnter {
     });
     if (!answer) return null;
     if (looseEquals(answer.status, 'form1')) {
-      void this.feedback.serverMessageAlert({ message: answer.msg, onOk: () => void this.nav.navigateForward('/login') });
+      void this.feedback.serverMessageAlert({
+        message: answer.msg,
+        onOk: () => void this.nav.navigateForward('/login'),
+      });
       return null;
     }
     return answer;

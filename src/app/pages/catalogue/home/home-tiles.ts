@@ -39,6 +39,10 @@ export function fixedTiles(merchandiseCode: Loose, imaroCode: Loose): CategoryTi
   ];
 }
 
-export function categoryTiles(subGroups: readonly SubGroupItem[], merchandiseCode: Loose, imaroCode: Loose): CategoryTile[] {
+export function categoryTiles(
+  subGroups: readonly SubGroupItem[],
+  merchandiseCode: Loose,
+  imaroCode: Loose,
+): CategoryTile[] {
   return [...serverTiles(subGroups), ...fixedTiles(merchandiseCode, imaroCode)];
 }

@@ -28,7 +28,14 @@ describe('category tiles', () => {
   });
 
   it('puts the server tiles first, in order and as sent, then MERCHANDISE and IMARO', () => {
-    const tiles = categoryTiles([{ desc_value: 17, description: 'SHEETLET' }, { desc_value: '42', description: 'ODD' }], '31', '21');
+    const tiles = categoryTiles(
+      [
+        { desc_value: 17, description: 'SHEETLET' },
+        { desc_value: '42', description: 'ODD' },
+      ],
+      '31',
+      '21',
+    );
     expect(tiles).toEqual([
       { code: 17, label: 'SHEETLET', icon: 'assets/icon/icon_fs.png' },
       { code: '42', label: 'ODD', icon: null },
@@ -47,15 +54,26 @@ describe('HomePage', () => {
 
   const answers = {
     GetMarkNews: { condition: 1, data: [{ mark_id: '7' }, { mark_id: 'a/b' }] },
-    GetCategory1_4: { condition: 1, data: [{ desc_value: '11', description: 'FIRST DAY COVER' }, { desc_value: '99', description: 'OTHER' }] },
-    GetCatalogBestSeller: { condition: 1, data: [{ catalog_id: '1', catalog_desc: 'Komodo 2023', catalog_price: '25000', stock_value: '12' }] },
+    GetCategory1_4: {
+      condition: 1,
+      data: [
+        { desc_value: '11', description: 'FIRST DAY COVER' },
+        { desc_value: '99', description: 'OTHER' },
+      ],
+    },
+    GetCatalogBestSeller: {
+      condition: 1,
+      data: [{ catalog_id: '1', catalog_desc: 'Komodo 2023', catalog_price: '25000', stock_value: '12' }],
+    },
     GetGroupSeris: { condition: 1, data: [{ gs_year: '2024' }] },
     GetCartTrx: { condition: 1, data: { sum_total_qty: '2' } },
     GetAllNotifCount: { condition: 1, data: { CountNotif: '3', CountNotifUnpaid: '1' } },
   };
 
   beforeEach(() => {
-    api = Object.fromEntries(Object.entries(answers).map(([name, reply]) => [name, vi.fn(async () => structuredClone(reply))]));
+    api = Object.fromEntries(
+      Object.entries(answers).map(([name, reply]) => [name, vi.fn(async () => structuredClone(reply))]),
+    );
     ({ store, loadings, nav } = setUpPageTest({ api, shopHost: 'https://shop.test' }));
   });
 
@@ -81,7 +99,11 @@ describe('HomePage', () => {
   });
 
   it('signed in with condition "1": bell with its count, account button and the bar with both badges', async () => {
-    await store.set(SESSION_KEY, { condition: '1', message: 'ok', data: { member_username: 'member1', member_point: '75' } });
+    await store.set(SESSION_KEY, {
+      condition: '1',
+      message: 'ok',
+      data: { member_username: 'member1', member_point: '75' },
+    });
     const { el } = await enter();
     expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
     expect(shownText(el.querySelector('.bell-badge'))).toBe('3');
@@ -104,10 +126,15 @@ describe('HomePage', () => {
       'https://shop.test/pux_image/news/a%2Fb.jpg',
     ]);
     expect(shownText(el.querySelector('.news-caption'))).toBe('Tab image to see news detail');
-    expect(Array.from(el.querySelectorAll('.tile-label')).map(shownText)).toEqual(['FIRST DAY COVER', 'OTHER', 'MERCHANDISE', 'IMARO']);
-    expect(Array.from(el.querySelectorAll('.category-tile')).map((t) => t.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
-      'assets/icon/icon_fdc.png', null, 'assets/icon/merchandise.png', 'assets/icon/icon_imaro.png',
+    expect(Array.from(el.querySelectorAll('.tile-label')).map(shownText)).toEqual([
+      'FIRST DAY COVER',
+      'OTHER',
+      'MERCHANDISE',
+      'IMARO',
     ]);
+    expect(
+      Array.from(el.querySelectorAll('.category-tile')).map((t) => t.querySelector('img')?.getAttribute('src') ?? null),
+    ).toEqual(['assets/icon/icon_fdc.png', null, 'assets/icon/merchandise.png', 'assets/icon/icon_imaro.png']);
     expect(shownText(el.querySelector('app-catalog-card .card-name'))).toBe('Komodo 2023...');
   });
 
@@ -149,7 +176,10 @@ describe('HomePage', () => {
     ]);
     // The tiles wait 800 ms in the "ios" look; the best-seller card opens at once.
     const timed = loadings.created.filter((o) => o['duration'] === 800);
-    expect(timed).toEqual([{ mode: 'ios', duration: 800 }, { mode: 'ios', duration: 800 }]);
+    expect(timed).toEqual([
+      { mode: 'ios', duration: 800 },
+      { mode: 'ios', duration: 800 },
+    ]);
   });
 
   it('holds the place of each block until its first answer or failure, and not again on a later entry', async () => {
@@ -161,7 +191,9 @@ describe('HomePage', () => {
     const placed = () => ({
       news: el.querySelectorAll('.news-picture-waiting').length,
       caption: el.querySelectorAll('.news-caption').length,
-      tiles: Array.from(el.querySelectorAll('.category-tiles ion-card')).map((t) => (t.classList.contains('tile-waiting') ? '_' : shownText(t))),
+      tiles: Array.from(el.querySelectorAll('.category-tiles ion-card')).map((t) =>
+        t.classList.contains('tile-waiting') ? '_' : shownText(t),
+      ),
       cards: el.querySelectorAll('app-catalog-card-waiting').length,
     });
     expect(placed()).toEqual({ news: 1, caption: 1, tiles: [...Array(9).fill('_'), 'MERCHANDISE', 'IMARO'], cards: 6 });
@@ -171,12 +203,22 @@ describe('HomePage', () => {
     pending['GetCatalogBestSeller'].reject(new Error('down'));
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(placed()).toEqual({ news: 0, caption: 0, tiles: ['FIRST DAY COVER', 'OTHER', 'MERCHANDISE', 'IMARO'], cards: 0 });
+    expect(placed()).toEqual({
+      news: 0,
+      caption: 0,
+      tiles: ['FIRST DAY COVER', 'OTHER', 'MERCHANDISE', 'IMARO'],
+      cards: 0,
+    });
 
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalledTimes(2));
     fixture.detectChanges();
-    expect(placed()).toEqual({ news: 0, caption: 0, tiles: ['FIRST DAY COVER', 'OTHER', 'MERCHANDISE', 'IMARO'], cards: 0 });
+    expect(placed()).toEqual({
+      news: 0,
+      caption: 0,
+      tiles: ['FIRST DAY COVER', 'OTHER', 'MERCHANDISE', 'IMARO'],
+      cards: 0,
+    });
   });
 
   it('entering again refreshes everything and drops answers of the earlier entry', async () => {

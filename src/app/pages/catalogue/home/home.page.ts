@@ -55,8 +55,25 @@ const SHOP_BEST_SELLERS = 6;
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonSearchbar, IonContent,
-    IonCard, IonGrid, IonRow, IonCol, IonSkeletonText, NgTemplateOutlet, CatalogCard, CatalogCardWaiting, BottomTabBar,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonSearchbar,
+    IonContent,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSkeletonText,
+    NgTemplateOutlet,
+    CatalogCard,
+    CatalogCardWaiting,
+    BottomTabBar,
   ],
 })
 export class HomePage implements ViewWillEnter {
@@ -131,14 +148,18 @@ export class HomePage implements ViewWillEnter {
     if (!current()) return;
     const view = sessionView(record);
     this.DataStorage.set(
-      view.member && record ? { member_username: view.userName, member_point: view.points, condition: record.condition } : NO_MEMBER,
+      view.member && record
+        ? { member_username: view.userName, member_point: view.points, condition: record.condition }
+        : NO_MEMBER,
     );
     this.tabBar.show(view);
     this.GetAllNotifCount(view.userName, current);
   }
 
   private GetAllNotifCount(user: string | null, current: StillCurrent): void {
-    void applyWhileCurrent(this.api.GetAllNotifCount(user), current, (reply) => this.NotifCount.set(readBellCount(reply)));
+    void applyWhileCurrent(this.api.GetAllNotifCount(user), current, (reply) =>
+      this.NotifCount.set(readBellCount(reply)),
+    );
   }
 
   newsPicture(markId: Loose): string {

@@ -1,8 +1,18 @@
 import { NewsItem } from '../../../server/records';
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 /** What the news page shows; every field is text and "" until the answer arrives. */
@@ -22,7 +32,8 @@ export function firstDescriptionPart(description: string): string {
 }
 
 // "2020-05-07", "2020-05-07 10:20", "2020-05-07T10:20:30.5", with an optional zone.
-const SHOP_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+const SHOP_DATE =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /**
  * The shop's date as a local calendar date. A text without a zone is the phone's local
@@ -33,9 +44,13 @@ export function readShopDate(text: string): Date | null {
   const m = SHOP_DATE.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
-  const year = Number(y), month = Number(mo) - 1, day = Number(d);
+  const year = Number(y),
+    month = Number(mo) - 1,
+    day = Number(d);
   const date = zone
-    ? new Date(`${y}-${mo.padStart(2, '0')}-${d.padStart(2, '0')}T${h.padStart(2, '0')}:${mi}:${s.padStart(2, '0')}${normaliseZone(zone)}`)
+    ? new Date(
+        `${y}-${mo.padStart(2, '0')}-${d.padStart(2, '0')}T${h.padStart(2, '0')}:${mi}:${s.padStart(2, '0')}${normaliseZone(zone)}`,
+      )
     : new Date(year, month, day, Number(h), Number(mi), Number(s));
   if (Number.isNaN(date.getTime())) return null;
   // Reject dates the calendar does not have, such as 31 February.

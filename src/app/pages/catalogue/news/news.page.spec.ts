@@ -28,7 +28,7 @@ describe('the news date', () => {
     expect(newsDate(sent)).toBe(shown);
   });
 
-  it('reads a text with a zone as that instant in the phone\'s zone', () => {
+  it("reads a text with a zone as that instant in the phone's zone", () => {
     env['TZ'] = 'Asia/Jakarta';
     expect(newsDate('2020-05-06T20:00:00Z')).toBe('7 May 2020');
     env['TZ'] = 'America/Los_Angeles';
@@ -82,10 +82,15 @@ describe('NewsPage', () => {
     return { picture, text };
   }
 
-  it('asks the news of the state and shows the date, caption, first part and the answer\'s picture', async () => {
+  it("asks the news of the state and shows the date, caption, first part and the answer's picture", async () => {
     const { picture, text } = await open({
       condition: 1,
-      data: { mark_id: '9', mark_caption: 'New issue', mark_description: 'First part~second part', mark_date: '2020-05-07' },
+      data: {
+        mark_id: '9',
+        mark_caption: 'New issue',
+        mark_description: 'First part~second part',
+        mark_date: '2020-05-07',
+      },
     });
     expect(picture()).toBe('https://shop.test/pux_image/news/9.jpg');
     expect(text('.news-date')).toBe('7 May 2020');
@@ -107,7 +112,9 @@ describe('NewsPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { fixture } = openPage(NewsPage);
     fixture.detectChanges();
-    http.expectOne('https://shop.test/ApiZelvariMobile/RestGetByidNews?c=4').flush('oops', { status: 500, statusText: 'x' });
+    http
+      .expectOne('https://shop.test/ApiZelvariMobile/RestGetByidNews?c=4')
+      .flush('oops', { status: 500, statusText: 'x' });
     await new Promise((r) => setTimeout(r, 0));
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('.news-text')?.textContent).toBe('');

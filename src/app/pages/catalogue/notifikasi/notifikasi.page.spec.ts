@@ -46,7 +46,10 @@ describe('NotifikasiPage', () => {
   }
 
   const entryText = (el: HTMLElement, name: string) =>
-    el.querySelector(`[data-entry="${name}"] ion-label`)?.innerHTML.replace(/<br[^>]*>/g, '|').replace(/<[^>]*>/g, '');
+    el
+      .querySelector(`[data-entry="${name}"] ion-label`)
+      ?.innerHTML.replace(/<br[^>]*>/g, '|')
+      .replace(/<[^>]*>/g, '');
 
   it('asks all three counts with the stored user name, under the "Please wait..." look', async () => {
     const el = await render();

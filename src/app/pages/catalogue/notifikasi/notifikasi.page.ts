@@ -58,13 +58,22 @@ export class NotifikasiPage implements OnInit {
   async GetAllNotif(): Promise<void> {
     const user = await this.userName();
     // A failed request leaves its counter unset; the client has written it to the console.
-    this.api.GetAllNotif(user).then((reply) => this.NotifCountInCart.set(readInCartCount(reply)), () => undefined);
-    this.api.GetAllNotifCount(user).then((reply) => this.NotifCountUnpaid.set(readUnpaidCount(reply)), () => undefined);
+    this.api.GetAllNotif(user).then(
+      (reply) => this.NotifCountInCart.set(readInCartCount(reply)),
+      () => undefined,
+    );
+    this.api.GetAllNotifCount(user).then(
+      (reply) => this.NotifCountUnpaid.set(readUnpaidCount(reply)),
+      () => undefined,
+    );
   }
 
   async GetCartTrx(): Promise<void> {
     const user = await this.userName();
-    this.api.GetCartTrx(user).then((reply) => this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty())), () => undefined);
+    this.api.GetCartTrx(user).then(
+      (reply) => this.sum_total_qty.set(readCartCount(reply, this.sum_total_qty())),
+      () => undefined,
+    );
   }
 
   private async userName(): Promise<string | null> {

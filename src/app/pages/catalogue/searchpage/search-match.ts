@@ -12,5 +12,7 @@ export function isSearchText(text: string | null | undefined): text is string {
  */
 export function matchCatalog(pool: readonly CatalogItem[], text: string): CatalogItem[] {
   const wanted = text.toLowerCase();
-  return pool.filter((item) => typeof item?.catalog_desc === 'string' && item.catalog_desc.toLowerCase().includes(wanted));
+  return pool.filter(
+    (item) => typeof item?.catalog_desc === 'string' && item.catalog_desc.toLowerCase().includes(wanted),
+  );
 }

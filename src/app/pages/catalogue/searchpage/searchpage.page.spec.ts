@@ -39,7 +39,12 @@ describe('search match', () => {
   });
 
   it.each([
-    ['a', true], [' a ', true], ['', false], ['   ', false], [null, false], [undefined, false],
+    ['a', true],
+    [' a ', true],
+    ['', false],
+    ['   ', false],
+    [null, false],
+    [undefined, false],
   ])('%j is a search text: %s', (text, yes) => {
     expect(isSearchText(text)).toBe(yes);
   });
@@ -68,10 +73,11 @@ describe('SearchpagePage', () => {
       await refresh();
     };
     // Variant B is the only one that shows a stock figure even for a missing stock.
-    const cards = () => Array.from(el.querySelectorAll('app-catalog-card')).map((c) => ({
-      name: shownText(c.querySelector('.card-name')),
-      variant: c.querySelectorAll('.card-stock').length === 2 ? 'B' : 'A',
-    }));
+    const cards = () =>
+      Array.from(el.querySelectorAll('app-catalog-card')).map((c) => ({
+        name: shownText(c.querySelector('.card-name')),
+        variant: c.querySelectorAll('.card-stock').length === 2 ? 'B' : 'A',
+      }));
     const enter = async (next: unknown) => {
       putState(next);
       fixture.componentInstance.ionViewWillEnter();

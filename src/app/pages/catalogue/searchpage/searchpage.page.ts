@@ -25,7 +25,18 @@ import { navigationState } from '../../../shared/navigation-state';
   selector: 'app-searchpage',
   templateUrl: 'searchpage.page.html',
   styleUrl: 'searchpage.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonGrid, IonRow, IonCol, CatalogCard],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    CatalogCard,
+  ],
 })
 export class SearchpagePage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiService);
@@ -73,7 +84,9 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
 
   /** Filters on every input event, over the pool held at that moment. */
   ionSearch(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLIonSearchbarElement | null)?.value;
+    const text =
+      (event as CustomEvent<{ value?: string | null }>).detail?.value ??
+      (event.target as HTMLIonSearchbarElement | null)?.value;
     this.searchText.set(text ?? '');
     if (isSearchText(text)) {
       this.isItemAvailable.set(true);
@@ -89,9 +102,10 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
   }
 
   private askPool(): void {
-    const request = this.fromcategory === undefined || this.fromcategory === null
-      ? this.api.GetCatalogReal()
-      : this.api.GetCatalog(this.fromcategory, null, null);
+    const request =
+      this.fromcategory === undefined || this.fromcategory === null
+        ? this.api.GetCatalogReal()
+        : this.api.GetCatalog(this.fromcategory, null, null);
     // The client has written a failure to the console; the pool stays as it was.
     void this.pool.apply(request, (reply) => this.catalogreal.set(dataList(reply)));
   }

@@ -75,9 +75,11 @@ describe('SericatalogPage', () => {
     readMore(0);
     await render();
     expect(descriptions()).toEqual(cut);
-    expect(Array.from(el.querySelectorAll('[data-action="read-more"]')).map((b) => b.textContent?.trim())).toEqual(
-      ['Read More', 'Read More', 'Read More'],
-    );
+    expect(Array.from(el.querySelectorAll('[data-action="read-more"]')).map((b) => b.textContent?.trim())).toEqual([
+      'Read More',
+      'Read More',
+      'Read More',
+    ]);
     // The button is not part of the card's tap target.
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
@@ -90,7 +92,11 @@ describe('SericatalogPage', () => {
   });
 
   it('signed in: the tab bar with the stored points, and its empty cart says "please" in lower case', async () => {
-    await kv.set(SESSION_KEY, { condition: '1', message: 'ok', data: { member_username: 'member1', member_point: '75' } });
+    await kv.set(SESSION_KEY, {
+      condition: '1',
+      message: 'ok',
+      data: { member_username: 'member1', member_point: '75' },
+    });
     const { el, render } = await open();
     expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
     expect(el.querySelector('ion-tab-bar')).not.toBeNull();

@@ -26,8 +26,16 @@ import { navigationState } from '../../../shared/navigation-state';
   templateUrl: 'sericatalog.page.html',
   styleUrl: 'sericatalog.page.scss',
   imports: [
-    IonHeader, BackToolbar, IonContent, IonCard, IonCardHeader, IonCardSubtitle,
-    IonCardTitle, IonCardContent, IonButton, BottomTabBar,
+    IonHeader,
+    BackToolbar,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    BottomTabBar,
   ],
 })
 export class SericatalogPage implements OnInit {

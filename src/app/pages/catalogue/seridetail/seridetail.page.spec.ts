@@ -23,8 +23,22 @@ describe('SeridetailPage', () => {
   beforeEach(() => {
     api = {
       GetAllCatalogSeri: vi.fn(async () => [
-        { catalog_id: 1201, catalog_desc: 'Komodo 2023', catalog_price: '25000', stock_value: '0', discctl_persen: '5', discctl_value: '2000' },
-        { catalog_id: 1202, catalog_desc: 'Orangutan', catalog_price: 15000, stock_value: 3, discctl_persen: 0, discctl_value: 0 },
+        {
+          catalog_id: 1201,
+          catalog_desc: 'Komodo 2023',
+          catalog_price: '25000',
+          stock_value: '0',
+          discctl_persen: '5',
+          discctl_value: '2000',
+        },
+        {
+          catalog_id: 1202,
+          catalog_desc: 'Orangutan',
+          catalog_price: 15000,
+          stock_value: 3,
+          discctl_persen: 0,
+          discctl_value: 0,
+        },
       ]),
       GetByidSeri: vi.fn(async () => [{ gs_desc: 'Fauna Nusantara' }]),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: null })),
@@ -49,7 +63,8 @@ describe('SeridetailPage', () => {
     const cards = el.querySelectorAll('app-catalog-card');
     expect(cards).toHaveLength(2);
     expect(Array.from(el.querySelectorAll('ion-col')).map((c) => c.getAttribute('size'))).toEqual(['6', '6']);
-    const lines = (card: Element) => Array.from(card.querySelectorAll('ion-card-content div')).map((d) => d.textContent?.trim());
+    const lines = (card: Element) =>
+      Array.from(card.querySelectorAll('ion-card-content div')).map((d) => d.textContent?.trim());
     // Variant B: the figure before the discount block, availability after it.
     expect(lines(cards[0])).toContain('0 Stock');
     expect(lines(cards[0])).toContain('Discount Rp.2000');

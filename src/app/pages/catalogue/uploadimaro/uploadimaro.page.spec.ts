@@ -96,7 +96,7 @@ describe('UploadimaroPage', () => {
     expect(toasts.created).toEqual([]);
   });
 
-  it('shows the copy of the picked photo and uploads the kept data under the line\'s name', async () => {
+  it("shows the copy of the picked photo and uploads the kept data under the line's name", async () => {
     const { el, pickFromLibrary, preview, tapUpload } = await open();
     expect(sheets.created).toHaveLength(0);
     await pickFromLibrary();

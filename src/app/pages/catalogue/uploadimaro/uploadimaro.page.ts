@@ -36,9 +36,7 @@ export class UploadimaroPage implements ViewWillLeave, OnDestroy {
 
   constructor() {
     // Angular holds the navigation state only while the navigation runs.
-    const state = (navigationState(inject(Router))) as
-      | { trxd_id?: Loose | null; trxd_catalog_id?: Loose | null }
-      | null;
+    const state = navigationState(inject(Router)) as { trxd_id?: Loose | null; trxd_catalog_id?: Loose | null } | null;
     this.trxd_id = state?.trxd_id ?? null;
     this.trxd_catalog_id = state?.trxd_catalog_id ?? null;
   }

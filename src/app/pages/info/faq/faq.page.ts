@@ -15,10 +15,7 @@ import { MenuEntry } from '../shared/help-menu';
   selector: 'app-faq',
   templateUrl: 'faq.page.html',
   styleUrl: 'faq.page.scss',
-  imports: [
-    IonHeader, BackToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonCard,
-    IonCardContent,
-  ],
+  imports: [IonHeader, BackToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonCard, IonCardContent],
 })
 export class FAQPage {
   private readonly nav = inject(NavController);

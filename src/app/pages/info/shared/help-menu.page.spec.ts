@@ -17,19 +17,34 @@ function shownText(node: Element): string {
 
 const EMPTY_CART = 'Your cart is empty. Please choose the desired product, happy shopping';
 
-const MENUS: Array<{ name: string; page: Type<HelpMenuPage>; title: string; entries: ReadonlyArray<readonly [string, string]> }> = [
+const MENUS: Array<{
+  name: string;
+  page: Type<HelpMenuPage>;
+  title: string;
+  entries: ReadonlyArray<readonly [string, string]>;
+}> = [
   {
-    name: 'customer service', page: CustomerservicePage, title: 'Customer Service',
+    name: 'customer service',
+    page: CustomerservicePage,
+    title: 'Customer Service',
     entries: [
-      ['Help Center', '/help-center'], ['Contact Us', '/contact-us'], ['Privacy Policy', '/privacy-policy'],
-      ['FAQ', '/faq'], [' Home ', '/home'],
+      ['Help Center', '/help-center'],
+      ['Contact Us', '/contact-us'],
+      ['Privacy Policy', '/privacy-policy'],
+      ['FAQ', '/faq'],
+      [' Home ', '/home'],
     ],
   },
   {
-    name: 'information', page: InfromationPage, title: 'Information',
+    name: 'information',
+    page: InfromationPage,
+    title: 'Information',
     entries: [
-      ['About Us', '/about-us'], ['Shipping', '/shipping'], ['Official Announcement', '/official-announcement'],
-      ['Terms & Conditions', '/term-and-conditions'], [' Home ', '/home'],
+      ['About Us', '/about-us'],
+      ['Shipping', '/shipping'],
+      ['Official Announcement', '/official-announcement'],
+      ['Terms & Conditions', '/term-and-conditions'],
+      [' Home ', '/home'],
     ],
   },
 ];
@@ -44,7 +59,7 @@ function later<T>() {
 
 describe('the Point badge figure of the member lookup', () => {
   it.each([
-    ['the first row\'s points', [{ member_username: 'm', member_point: '250' }, { member_point: '9' }], '250'],
+    ["the first row's points", [{ member_username: 'm', member_point: '250' }, { member_point: '9' }], '250'],
     ['points as a number', [{ member_username: 'm', member_point: 0 }], 0],
     ['no rows', [], null],
     ['a row without points', [{ member_username: 'm' }], null],
@@ -94,27 +109,39 @@ describe.each(MENUS)('the $name menu', ({ page, title, entries }) => {
     expect(el.querySelector('ion-header ion-menu-button')).not.toBeNull();
     expect(el.querySelector('ion-back-button')).toBeNull();
     expect(shownText(el.querySelector('ion-title')!)).toBe(title);
-    expect(Array.from(el.querySelectorAll('ion-item ion-label')).map(shownText)).toEqual(entries.map(([label]) => label));
+    expect(Array.from(el.querySelectorAll('ion-item ion-label')).map(shownText)).toEqual(
+      entries.map(([label]) => label),
+    );
     // Four forward arrows, and the home icon only on " Home ".
     const items = Array.from(el.querySelectorAll('ion-item'));
-    expect(items.map((item) => item.querySelector('ion-icon')?.getAttribute('name'))).toEqual(
-      ['arrow-forward', 'arrow-forward', 'arrow-forward', 'arrow-forward', 'home'],
-    );
+    expect(items.map((item) => item.querySelector('ion-icon')?.getAttribute('name'))).toEqual([
+      'arrow-forward',
+      'arrow-forward',
+      'arrow-forward',
+      'arrow-forward',
+      'home',
+    ]);
     expect(el.querySelector('ion-tab-bar')).toBeNull();
     expect(api.GetByidMeber.mock.calls).toEqual([[null]]);
     expect(api.GetCartTrx.mock.calls).toEqual([[null]]);
   });
 
-  it.each([[1, true], ['1', true], [' 1 ', true], [0, false], ['0', false], ['2', false], [null, false], [true, false]])(
-    'stored condition %j: tab bar shown %s',
-    async (condition, shown) => {
-      signIn(condition);
-      const { el } = await open();
-      expect(!!el.querySelector('ion-tab-bar')).toBe(shown);
-      expect(api.GetByidMeber).toHaveBeenCalledWith('member1');
-      expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
-    },
-  );
+  it.each([
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [0, false],
+    ['0', false],
+    ['2', false],
+    [null, false],
+    [true, false],
+  ])('stored condition %j: tab bar shown %s', async (condition, shown) => {
+    signIn(condition);
+    const { el } = await open();
+    expect(!!el.querySelector('ion-tab-bar')).toBe(shown);
+    expect(api.GetByidMeber).toHaveBeenCalledWith('member1');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
+  });
 
   it('the Point badge shows the points the shop counts now, not the stored ones; the Cart badge the count', async () => {
     signIn(1, '150');
@@ -140,14 +167,20 @@ describe.each(MENUS)('the $name menu', ({ page, title, entries }) => {
   });
 
   it.each([
-    ['answers without rows or data', () => {
-      api.GetByidMeber.mockResolvedValue([]);
-      api.GetCartTrx.mockResolvedValue({ condition: 0, message: 'Member not found', data: null });
-    }],
-    ['requests that fail in transport', () => {
-      api.GetByidMeber.mockRejectedValue(new ShopRequestError('no-answer', 'No connection.'));
-      api.GetCartTrx.mockRejectedValue(new ShopRequestError('no-answer', 'No connection.'));
-    }],
+    [
+      'answers without rows or data',
+      () => {
+        api.GetByidMeber.mockResolvedValue([]);
+        api.GetCartTrx.mockResolvedValue({ condition: 0, message: 'Member not found', data: null });
+      },
+    ],
+    [
+      'requests that fail in transport',
+      () => {
+        api.GetByidMeber.mockRejectedValue(new ShopRequestError('no-answer', 'No connection.'));
+        api.GetCartTrx.mockRejectedValue(new ShopRequestError('no-answer', 'No connection.'));
+      },
+    ],
   ])('%s leave both badges empty, and the Cart tab then says the cart is empty', async (_case, arrange) => {
     signIn();
     arrange();
@@ -161,7 +194,9 @@ describe.each(MENUS)('the $name menu', ({ page, title, entries }) => {
 
   it('a stored sign-in that cannot be read counts as no member and asks nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    kv.get = vi.fn(async () => { throw new Error('store broken'); });
+    kv.get = vi.fn(async () => {
+      throw new Error('store broken');
+    });
     const { el } = await open();
     expect(el.querySelector('ion-tab-bar')).toBeNull();
     expect(api.GetByidMeber).not.toHaveBeenCalled();
@@ -170,7 +205,10 @@ describe.each(MENUS)('the $name menu', ({ page, title, entries }) => {
   });
 
   it.each([
-    ['0', false], [0, false], ['2', true], ['', true],
+    ['0', false],
+    [0, false],
+    ['2', true],
+    ['', true],
   ])('Cart tab with the count %j opens the cart: %s', async (count, opens) => {
     signIn();
     api.GetCartTrx.mockResolvedValue({ condition: 1, data: { sum_total_qty: count } });

@@ -16,7 +16,16 @@ import { TabBarPage } from '../../../shared/tab-bar/cart-tab-settings';
 import { emptyMemberCopy, MemberCopy, MenuEntry } from './help-menu';
 
 export const HELP_MENU_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonIcon,
   BottomTabBar,
 ];
 

@@ -5,10 +5,24 @@ export type MemberCopy = Record<Exclude<keyof MemberRecord, 'member_idcard_type'
 
 export function emptyMemberCopy(): MemberCopy {
   return {
-    member_username: '', member_nama_depan: '', member_nama_belakang: '', member_email: '', member_phone: '',
-    member_address: '', member_city: '', member_region: '', member_country: '', member_postal_code: '',
-    member_saldo: '', member_level: '', member_point: '', member_is_so: '', member_kvm_number: '',
-    member_is_aktif: '', isFreeOfCharge: '', Msg: '',
+    member_username: '',
+    member_nama_depan: '',
+    member_nama_belakang: '',
+    member_email: '',
+    member_phone: '',
+    member_address: '',
+    member_city: '',
+    member_region: '',
+    member_country: '',
+    member_postal_code: '',
+    member_saldo: '',
+    member_level: '',
+    member_point: '',
+    member_is_so: '',
+    member_kvm_number: '',
+    member_is_aktif: '',
+    isFreeOfCharge: '',
+    Msg: '',
   };
 }
 

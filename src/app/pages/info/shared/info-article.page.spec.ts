@@ -35,10 +35,27 @@ const PAGES: Array<[Type<InfoArticlePage>, string, string, string | null, boolea
   [HelpCenterPage, 'Help Center', '/customerservice', ' Help Center ', true, []],
   [PrivacyPolicyPage, 'Privacy Policy', '/customerservice', ' Privacy Policy ', true, []],
   [FaqAccountPage, 'ACCOUNT', '/faq', null, true, ['m1.png']],
-  [FaqProductPurchasePage, 'PRODUCT PURCHASE', '/faq', null, false, [
-    'FAQ2.png', 'FAQ3.png', 'FAQ5.png', 'FAQ7.png', 'FAQ11.png', 'FAQ12.png', 'FAQ15.png', 'FAQ17.png', 'FAQ18.png',
-    'FAQ20.png', 'FAQ21.png', 'FAQ24.png',
-  ]],
+  [
+    FaqProductPurchasePage,
+    'PRODUCT PURCHASE',
+    '/faq',
+    null,
+    false,
+    [
+      'FAQ2.png',
+      'FAQ3.png',
+      'FAQ5.png',
+      'FAQ7.png',
+      'FAQ11.png',
+      'FAQ12.png',
+      'FAQ15.png',
+      'FAQ17.png',
+      'FAQ18.png',
+      'FAQ20.png',
+      'FAQ21.png',
+      'FAQ24.png',
+    ],
+  ],
   [FaqOrderSentPage, 'ORDER SENT', '/faq', null, false, []],
 ];
 
@@ -71,7 +88,9 @@ describe.each(PAGES)('%o', (page, title, fallback, cardTitle, inHeader, shots) =
 
   it(`shows ${shots.length} screenshot(s) from the shop's FAQ folder, and no call or mail link`, () => {
     const el = open(page);
-    expect(Array.from(el.querySelectorAll('img.screenshot')).map((img) => img.getAttribute('src'))).toEqual(shots.map(shot));
+    expect(Array.from(el.querySelectorAll('img.screenshot')).map((img) => img.getAttribute('src'))).toEqual(
+      shots.map(shot),
+    );
     const links = Array.from(el.querySelectorAll('a')).map((a) => a.getAttribute('href'));
     expect(links).toEqual(page === HelpCenterPage ? [POSTAL_CONTACT.trackingPage] : []);
   });
@@ -87,7 +106,9 @@ describe('the texts', () => {
 
   it('the about page sets its labels and bold contact values on lines of their own', () => {
     const text = shownText(open(AboutUsPage).querySelector('.article-text')!);
-    expect(text).toContain(`\n Admin Customer Service : ${SHOP_CONTACT.phone} (Call/Whatsapp/Telegram) \n Email : ${SHOP_CONTACT.email}`);
+    expect(text).toContain(
+      `\n Admin Customer Service : ${SHOP_CONTACT.phone} (Call/Whatsapp/Telegram) \n Email : ${SHOP_CONTACT.email}`,
+    );
   });
 
   it('the contact page gives location, phone and note in their order, the number in bold and plain', () => {
@@ -103,7 +124,9 @@ describe('the texts', () => {
   it('the help centre\'s "Contact Us" is bold text, its only link the postal site by its address', () => {
     const el = open(HelpCenterPage);
     const bold = Array.from(el.querySelectorAll('.article-text > b')).map(shownText);
-    expect(bold).toEqual(expect.arrayContaining(['Contact Us', POSTAL_CONTACT.callCenterEmail, POSTAL_CONTACT.walletEmail]));
+    expect(bold).toEqual(
+      expect.arrayContaining(['Contact Us', POSTAL_CONTACT.callCenterEmail, POSTAL_CONTACT.walletEmail]),
+    );
     const link = el.querySelector('a')!;
     expect(shownText(link)).toBe(POSTAL_CONTACT.website);
     expect(link.getAttribute('target')).toBeNull();
@@ -112,23 +135,40 @@ describe('the texts', () => {
   it('the privacy policy has three paragraphs, the last two under their bold headings', () => {
     const paragraphs = Array.from(open(PrivacyPolicyPage).querySelectorAll('.article-text'));
     expect(paragraphs).toHaveLength(3);
-    expect(paragraphs.map((p) => p.querySelector('b') && shownText(p.querySelector('b')!))).toEqual(
-      [null, 'Retention and Deletion of Information', 'Privacy Policy Update'],
-    );
+    expect(paragraphs.map((p) => p.querySelector('b') && shownText(p.querySelector('b')!))).toEqual([
+      null,
+      'Retention and Deletion of Information',
+      'Privacy Policy Update',
+    ]);
   });
 
   it('the terms page has its nine bold section headings in order', () => {
     const bold = Array.from(open(TermAndConditionsPage).querySelectorAll('b')).map(shownText);
     expect(bold.slice(0, 9)).toEqual([
-      'Service type', 'Subscription Registration', 'Booking', 'Inventory', 'Order Shipment',
-      'Error Receiving Information', 'Returns and Exchange', 'Information Security', 'Revised Terms and Conditions',
+      'Service type',
+      'Subscription Registration',
+      'Booking',
+      'Inventory',
+      'Order Shipment',
+      'Error Receiving Information',
+      'Returns and Exchange',
+      'Information Security',
+      'Revised Terms and Conditions',
     ]);
   });
 
   it.each([
     // Each page keeps its own figures; none takes its text from another.
     [ShippingPage, ['Monday to Saturday, until 16:00 WIB']],
-    [TermAndConditionsPage, ['Monday to Saturday until 16:00 WIB', 'within 14 days of receipt', 'within 14 days of that report', 'November 13, 2019']],
+    [
+      TermAndConditionsPage,
+      [
+        'Monday to Saturday until 16:00 WIB',
+        'within 14 days of receipt',
+        'within 14 days of that report',
+        'November 13, 2019',
+      ],
+    ],
     [FaqOrderSentPage, ['2:00 PM WIB, Monday to Friday', '3 days after']],
   ])('%o states its own days and periods', (page, phrases) => {
     const text = shownText(open(page).querySelector('ion-card-content')!).replace(/\s+/g, ' ');
@@ -136,7 +176,9 @@ describe('the texts', () => {
   });
 
   it.each([
-    [FaqAccountPage, 8], [FaqProductPurchasePage, 5], [FaqOrderSentPage, 5],
+    [FaqAccountPage, 8],
+    [FaqProductPurchasePage, 5],
+    [FaqOrderSentPage, 5],
   ])('%o asks its questions in bold', (page, questions) => {
     const bold = Array.from(open(page).querySelectorAll('.article-text b')).map(shownText);
     expect(bold).toHaveLength(questions);
@@ -146,7 +188,9 @@ describe('the texts', () => {
   it('the order-sent page lists its services under two underlined sub-headings, each line after a ">"', () => {
     const el = open(FaqOrderSentPage);
     expect(Array.from(el.querySelectorAll('u')).map(shownText)).toEqual(['Domestic Shipping', ' Overseas Shipping ']);
-    const services = shownText(el.querySelectorAll('.article-text')[2]).split('\n').filter((line) => line.startsWith('>'));
+    const services = shownText(el.querySelectorAll('.article-text')[2])
+      .split('\n')
+      .filter((line) => line.startsWith('>'));
     expect(services).toEqual([
       '> Dravenka Express: 1 day',
       '> Dravenka Standard: 2-7 days',
@@ -174,11 +218,19 @@ describe('the texts', () => {
 describe('FAQPage', () => {
   it('falls back to /customerservice and opens its three topics at once, with a closing note without a link', () => {
     const el = open(FAQPage);
-    expect((el.querySelector('ion-back-button') as HTMLElement & { defaultHref?: string }).defaultHref).toBe('/customerservice');
+    expect((el.querySelector('ion-back-button') as HTMLElement & { defaultHref?: string }).defaultHref).toBe(
+      '/customerservice',
+    );
     expect(shownText(el.querySelector('ion-title')!)).toBe('FAQ');
     const items = Array.from(el.querySelectorAll('ion-item')) as HTMLElement[];
-    expect(items.map((item) => shownText(item.querySelector('ion-label')!))).toEqual(['Account', 'Product Purchase', 'Order Sent']);
-    expect(items.map((item) => item.querySelector('ion-icon')?.getAttribute('name'))).toEqual(Array(3).fill('arrow-forward'));
+    expect(items.map((item) => shownText(item.querySelector('ion-label')!))).toEqual([
+      'Account',
+      'Product Purchase',
+      'Order Sent',
+    ]);
+    expect(items.map((item) => item.querySelector('ion-icon')?.getAttribute('name'))).toEqual(
+      Array(3).fill('arrow-forward'),
+    );
     items.forEach((item) => item.click());
     expect(nav.navigateForward.mock.calls).toEqual([['/faq-account'], ['/faq-product-purchase'], ['/faq-order-sent']]);
     expect(el.querySelector('ion-card-header')).toBeNull();

@@ -15,8 +15,17 @@ import { Article, Paragraph, parseParagraph } from './article';
 
 /** What the shared article template uses; each text page lists these as its imports. */
 export const ARTICLE_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle,
-  IonCardContent, NgTemplateOutlet,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardContent,
+  NgTemplateOutlet,
 ];
 
 /**

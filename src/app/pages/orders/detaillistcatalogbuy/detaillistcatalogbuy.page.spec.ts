@@ -9,8 +9,24 @@ describe('DetaillistcatalogbuyPage', () => {
   beforeEach(() => {
     api = {
       GetAllCatalogDetailTrx2: vi.fn(async () => [
-        { trxd_id: '1', trxd_catalog_id: '9', catalog_desc: 'Kopi', catalog_price: '8000', trxd_berat: '30', trxd_qty: '3', trxd_price: '24500' },
-        { trxd_id: '2', trxd_catalog_id: '9', catalog_desc: 'Kopi', catalog_price: '8000', trxd_berat: '10', trxd_qty: '1', trxd_price: '1234567' },
+        {
+          trxd_id: '1',
+          trxd_catalog_id: '9',
+          catalog_desc: 'Kopi',
+          catalog_price: '8000',
+          trxd_berat: '30',
+          trxd_qty: '3',
+          trxd_price: '24500',
+        },
+        {
+          trxd_id: '2',
+          trxd_catalog_id: '9',
+          catalog_desc: 'Kopi',
+          catalog_price: '8000',
+          trxd_berat: '10',
+          trxd_qty: '1',
+          trxd_price: '1234567',
+        },
       ]),
     };
     setUpPageTest({ api, state: { trx_id: '101' }, shopHost: 'https://shop.test' });
@@ -27,10 +43,18 @@ describe('DetaillistcatalogbuyPage', () => {
     expect(api['GetAllCatalogDetailTrx2']).toHaveBeenCalledWith('101');
     const lines = Array.from(el.querySelectorAll('.bought-line'));
     expect(lines.map((l) => l.querySelector('img')?.getAttribute('src'))).toEqual([
-      'https://shop.test/pux_image/catalog/9.jpg', 'https://shop.test/pux_image/catalog/9.jpg',
+      'https://shop.test/pux_image/catalog/9.jpg',
+      'https://shop.test/pux_image/catalog/9.jpg',
     ]);
-    expect([shownText(lines[0].querySelector('.line-name')), ...Array.from(lines[0].querySelectorAll('.line-detail')).map(shownText)]).toEqual([
-      'Kopi', 'Catalog Price: Rp 8000', 'Total Weight: 30 Gram', 'Total Quantity: 3', 'Total Price: Rp 24500',
+    expect([
+      shownText(lines[0].querySelector('.line-name')),
+      ...Array.from(lines[0].querySelectorAll('.line-detail')).map(shownText),
+    ]).toEqual([
+      'Kopi',
+      'Catalog Price: Rp 8000',
+      'Total Weight: 30 Gram',
+      'Total Quantity: 3',
+      'Total Price: Rp 24500',
     ]);
     expect(shownText(lines[1].querySelectorAll('.line-detail')[3])).toBe('Total Price: Rp 1234567');
   });

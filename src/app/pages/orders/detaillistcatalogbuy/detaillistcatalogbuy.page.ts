@@ -29,7 +29,7 @@ export class DetaillistcatalogbuyPage {
   readonly catalogtrxd = signal<CatalogDetail[]>([]);
 
   constructor() {
-    const state = (navigationState(inject(Router))) as { trx_id?: unknown } | null;
+    const state = navigationState(inject(Router)) as { trx_id?: unknown } | null;
     const id = looseText(state?.trx_id);
     this.trx_id = id === null || id === '' ? null : id;
     void this.GetAllCatalogTrxd();

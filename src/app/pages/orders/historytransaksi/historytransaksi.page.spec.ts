@@ -2,14 +2,32 @@ import { FakeNavController, FakeOverlayController } from '../../../../testing/fa
 import { openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { HistorytransaksiPage } from './historytransaksi.page';
 
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const shownText = (node: Element | null) =>
+  (node?.innerHTML ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const ORDER = {
-  trx_id: '102', trx_totalcatalog: '2', trx_total_weight: '490', trx_total_price: '140000', trx_total_tarif: '25000',
-  trx_total_tax: '2500', trx_insurance: '1500', trx_insuranceTax: '151', trx_paid_cash: '145351', trx_paid_usepromo: '13500',
-  trx_paid_usepoint: '0', trx_paid_usemf: '2800', trx_paid_usediscctl: '7500', trx_receiver_name: 'Dewi Lestari',
-  trx_receiver_phone: '+6281234567890', trx_receiver_country: 'INDONESIA', trx_receiver_region: 'JAWA BARAT',
-  trx_receiver_city: 'Kota Bandung', trx_receiver_postal_code: '40135',
+  trx_id: '102',
+  trx_totalcatalog: '2',
+  trx_total_weight: '490',
+  trx_total_price: '140000',
+  trx_total_tarif: '25000',
+  trx_total_tax: '2500',
+  trx_insurance: '1500',
+  trx_insuranceTax: '151',
+  trx_paid_cash: '145351',
+  trx_paid_usepromo: '13500',
+  trx_paid_usepoint: '0',
+  trx_paid_usemf: '2800',
+  trx_paid_usediscctl: '7500',
+  trx_receiver_name: 'Dewi Lestari',
+  trx_receiver_phone: '+6281234567890',
+  trx_receiver_country: 'INDONESIA',
+  trx_receiver_region: 'JAWA BARAT',
+  trx_receiver_city: 'Kota Bandung',
+  trx_receiver_postal_code: '40135',
   trx_receiver_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Ir. H. Juanda No. 102',
 };
 
@@ -43,9 +61,18 @@ describe('HistorytransaksiPage', () => {
     );
     expect(shownText(el.querySelector('.receiver-phone'))).toBe('+6281234567890');
     expect(Array.from(el.querySelectorAll('.summary-row')).map(shownText)).toEqual([
-      'Total Catalog 2 View Catalog Detail', 'Total Weight (Include Packing) 490 Gram', 'Total Price Rp. 140,000',
-      'Postage Rp. 25,000', 'Tax Rp. 2,500', 'Insurance Rp. 1,500', 'Insurance Tax Rp. 151', 'Total Postage Rp. 29,151',
-      'Point Used -Rp. 0', 'Discount Product -Rp. 10,300', 'Promo Product Used -Rp. 13,500', 'Order Total Rp. 145,351',
+      'Total Catalog 2 View Catalog Detail',
+      'Total Weight (Include Packing) 490 Gram',
+      'Total Price Rp. 140,000',
+      'Postage Rp. 25,000',
+      'Tax Rp. 2,500',
+      'Insurance Rp. 1,500',
+      'Insurance Tax Rp. 151',
+      'Total Postage Rp. 29,151',
+      'Point Used -Rp. 0',
+      'Discount Product -Rp. 10,300',
+      'Promo Product Used -Rp. 13,500',
+      'Order Total Rp. 145,351',
     ]);
     expect(el.querySelector('app-bottom-tab-bar')).toBeNull();
   });

@@ -39,7 +39,7 @@ export class HistorytransaksiPage implements ViewWillEnter {
   private readonly leaving = new LeaveOnce();
 
   constructor() {
-    const state = (navigationState(inject(Router))) as { trx_id?: unknown } | null;
+    const state = navigationState(inject(Router)) as { trx_id?: unknown } | null;
     const id = looseText(state?.trx_id);
     this.trx_id = id === null || id === '' ? null : id;
   }

@@ -3,12 +3,19 @@ import { memberSignIn, openPage, putState, settle, setUpPageTest } from '../../.
 import { ListtransaksiPage } from './listtransaksi.page';
 import { notePart, statusActions, transaksiRows } from './transaction-rows';
 
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0');
+const shownText = (node: Element | null) =>
+  (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0');
 const squeezed = (node: Element | null) => shownText(node).replace(/\s+/g, ' ').trim();
 
 const trx = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({
-  trx_id: String(id), trx_date_open: '2024-05-02 08:40:00', trx_paid_cash: '145351', description: `status ${status}`,
-  trx_status: status, trx_note: 'APP~member1~Kirim pagi', trx_courir_number: `P${id}`, ...extra,
+  trx_id: String(id),
+  trx_date_open: '2024-05-02 08:40:00',
+  trx_paid_cash: '145351',
+  description: `status ${status}`,
+  trx_status: status,
+  trx_note: 'APP~member1~Kirim pagi',
+  trx_courir_number: `P${id}`,
+  ...extra,
 });
 
 describe('transaction rows', () => {
@@ -31,8 +38,18 @@ describe('transaction rows', () => {
   });
 
   it.each([
-    [0, 'delete'], ['0', 'delete'], [1, 'pay'], ['1', 'pay'], [4, 'sent'], ['4', 'sent'], [5, 'delivered'], ['5', 'delivered'],
-    [2, 'none'], ['3', 'none'], [null, 'none'], ['', 'none'],
+    [0, 'delete'],
+    ['0', 'delete'],
+    [1, 'pay'],
+    ['1', 'pay'],
+    [4, 'sent'],
+    ['4', 'sent'],
+    [5, 'delivered'],
+    ['5', 'delivered'],
+    [2, 'none'],
+    ['3', 'none'],
+    [null, 'none'],
+    ['', 'none'],
   ])('status %j offers %s', (status, actions) => {
     expect(statusActions(status)).toBe(actions);
   });
@@ -47,9 +64,15 @@ describe('ListtransaksiPage', () => {
 
   beforeEach(() => {
     api = {
-      GetAllTrx: vi.fn(async () => ({ condition: 1, message: 'Data found', data: [trx(104, '0'), trx(103, '1'), trx(102, 4), trx(101, '5'), trx(99, 2)] })),
+      GetAllTrx: vi.fn(async () => ({
+        condition: 1,
+        message: 'Data found',
+        data: [trx(104, '0'), trx(103, '1'), trx(102, 4), trx(101, '5'), trx(99, 2)],
+      })),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '3' } })),
-      DeleteTrx: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'Transaction TRX-104 has been deleted' }]),
+      DeleteTrx: vi.fn(async () => [
+        { status: 'success', jdl: 'Success', msg: 'Transaction TRX-104 has been deleted' },
+      ]),
       UpdateKomfirmasiPembayaran: vi.fn(async () => [{ status: 'success', msg: 'Delivery confirmed' }]),
     };
     ({ nav, alerts, loadings, store } = setUpPageTest({ api, session: memberSignIn({ member_point: '120' }) }));
@@ -71,8 +94,15 @@ describe('ListtransaksiPage', () => {
 
   it('lists every transaction with the actions of its status, the note part and the grouped amount', async () => {
     const { el, cards, card } = await open();
-    expect(cards().map((c) => squeezed(c.querySelector('.trx-number')))).toEqual(['TRX-104', 'TRX-103', 'TRX-102', 'TRX-101', 'TRX-99']);
-    const actions = (id: string) => Array.from(card(id).querySelectorAll('.action-row ion-button')).map((b) => b.className.split(' ')[0]);
+    expect(cards().map((c) => squeezed(c.querySelector('.trx-number')))).toEqual([
+      'TRX-104',
+      'TRX-103',
+      'TRX-102',
+      'TRX-101',
+      'TRX-99',
+    ]);
+    const actions = (id: string) =>
+      Array.from(card(id).querySelectorAll('.action-row ion-button')).map((b) => b.className.split(' ')[0]);
     expect(actions('104')).toEqual(['delete-trx']);
     expect(actions('103')).toEqual(['how-to-pay']);
     expect(actions('102')).toEqual(['track-shipping', 'confirm-delivery']);
@@ -83,7 +113,10 @@ describe('ListtransaksiPage', () => {
 
     const lines = (id: string) => Array.from(card(id).querySelectorAll('.body-line')).map(shownText);
     expect(lines('103')).toEqual([
-      ' 2024-05-02 08:40:00', ' Status : status 1', ' Kirim pagi', 'Total Price Order : 145,351 (Not including admin fee, if any)',
+      ' 2024-05-02 08:40:00',
+      ' Status : status 1',
+      ' Kirim pagi',
+      'Total Price Order : 145,351 (Not including admin fee, if any)',
     ]);
     expect(lines('102')[3]).toBe('Total Price Order : 145,351 (Not including admin fee)');
     expect(card('103').querySelector('a.card-body')).not.toBeNull();
@@ -96,11 +129,16 @@ describe('ListtransaksiPage', () => {
   });
 
   it.each([
-    ['1234567', '1,234,567'], [0, '0'], ['0', '0'], [null, ''],
+    ['1234567', '1,234,567'],
+    [0, '0'],
+    ['0', '0'],
+    [null, ''],
   ])('an amount of %j shows as %j', async (amount, shown) => {
     api['GetAllTrx'].mockResolvedValue({ condition: 1, data: [trx(5, 4, { trx_paid_cash: amount })] });
     const { card } = await open();
-    expect(shownText(card('5').querySelector('.trx-total'))).toBe(`Total Price Order : ${shown} (Not including admin fee)`);
+    expect(shownText(card('5').querySelector('.trx-total'))).toBe(
+      `Total Price Order : ${shown} (Not including admin fee)`,
+    );
   });
 
   it('opens the cart, the detail, how to pay and the tracking from the card', async () => {
@@ -124,7 +162,11 @@ describe('ListtransaksiPage', () => {
       ['/trackshipping', { state: { trx_courir_number: 'P101' } }],
     ]);
     expect(loadings.created.map((l) => [l['mode'], l['duration']])).toEqual([
-      ['ios', 800], ['ios', 1000], ['ios', 800], ['ios', 800], ['ios', 800],
+      ['ios', 800],
+      ['ios', 1000],
+      ['ios', 800],
+      ['ios', 800],
+      ['ios', 800],
     ]);
   });
 
@@ -180,7 +222,10 @@ describe('ListtransaksiPage', () => {
     await click(card('104').querySelector('.delete-trx'));
     await vi.waitFor(() => expect(api['GetAllTrx']).toHaveBeenCalledTimes(2));
     await refresh();
-    expect(alerts.created[0]).toMatchObject({ mode: 'ios', message: 'Are you sure you want to delete your transaction data ?' });
+    expect(alerts.created[0]).toMatchObject({
+      mode: 'ios',
+      message: 'Are you sure you want to delete your transaction data ?',
+    });
     expect(alerts.created[0]['header']).toBeUndefined();
     expect((alerts.created[0]['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['Cancel', 'Okay']);
     expect(api['DeleteTrx'].mock.calls).toEqual([['104']]);
@@ -197,7 +242,9 @@ describe('ListtransaksiPage', () => {
     expect(alerts.created).toHaveLength(1);
 
     alerts.nextRole = 'confirm';
-    api['UpdateKomfirmasiPembayaran'].mockResolvedValue([{ status: 'form', msg: 'Only a sent transaction can be confirmed as delivered' }]);
+    api['UpdateKomfirmasiPembayaran'].mockResolvedValue([
+      { status: 'form', msg: 'Only a sent transaction can be confirmed as delivered' },
+    ]);
     await page.KonfirmasiPembayaran('102');
     expect(alerts.created[1]['message']).toBe('Are you sure you have received your order ?');
     expect(api['UpdateKomfirmasiPembayaran']).toHaveBeenCalledWith('102');
@@ -221,7 +268,7 @@ describe('ListtransaksiPage', () => {
     expect(loadings.created).toHaveLength(1);
   });
 
-  it('an older list answer arriving after the reload\'s answer does not overwrite it', async () => {
+  it("an older list answer arriving after the reload's answer does not overwrite it", async () => {
     let answerFirst!: (value: unknown) => void;
     api['GetAllTrx'].mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
     const { page, refresh, cards } = await open();

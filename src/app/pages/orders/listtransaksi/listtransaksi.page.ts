@@ -59,7 +59,7 @@ export class ListtransaksiPage implements ViewWillEnter {
   private readonly leaving = new LeaveOnce();
 
   constructor() {
-    const state = (navigationState(inject(Router))) as { ConditionId?: unknown } | null;
+    const state = navigationState(inject(Router)) as { ConditionId?: unknown } | null;
     this.ConditionId = state?.ConditionId;
     this.notif = this.ConditionId === 'Notif';
     this.backPath = this.notif ? '/notifikasi' : '/listprofile';
@@ -86,12 +86,18 @@ export class ListtransaksiPage implements ViewWillEnter {
 
   onCard(row: TransaksiRow, action: CardAction): void {
     switch (action) {
-      case 'detail': return this.DetailTrx(row.trx_id);
-      case 'cart': return this.PreviewProduct();
-      case 'howToPay': return this.HowToPay(row.trx_id);
-      case 'track': return this.TrackShipping(row.trx_courir_number);
-      case 'delete': return void this.DeleteTrx(row.trx_id);
-      case 'confirmDelivery': return void this.KonfirmasiPembayaran(row.trx_id);
+      case 'detail':
+        return this.DetailTrx(row.trx_id);
+      case 'cart':
+        return this.PreviewProduct();
+      case 'howToPay':
+        return this.HowToPay(row.trx_id);
+      case 'track':
+        return this.TrackShipping(row.trx_courir_number);
+      case 'delete':
+        return void this.DeleteTrx(row.trx_id);
+      case 'confirmDelivery':
+        return void this.KonfirmasiPembayaran(row.trx_id);
     }
   }
 

@@ -27,7 +27,9 @@ export class TransactionCard {
 
   readonly awaiting = computed(() => awaitingPayment(this.row()));
   readonly amount = computed(() => groupThousands(this.row().trx_paid_cash));
-  readonly feeNote = computed(() => (this.awaiting() ? ' (Not including admin fee, if any)' : ' (Not including admin fee)'));
+  readonly feeNote = computed(() =>
+    this.awaiting() ? ' (Not including admin fee, if any)' : ' (Not including admin fee)',
+  );
   readonly hasNote = computed(() => this.row().trx_note !== undefined);
 
   head(): void {

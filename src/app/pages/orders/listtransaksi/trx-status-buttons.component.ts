@@ -14,21 +14,43 @@ import { statusActions } from './transaction-rows';
         </ion-button>
       }
       @case ('pay') {
-        <ion-button class="how-to-pay" fill="outline" color="orangedravenka" aria-label="How to pay" (click)="howToPay.emit()">
+        <ion-button
+          class="how-to-pay"
+          fill="outline"
+          color="orangedravenka"
+          aria-label="How to pay"
+          (click)="howToPay.emit()"
+        >
           <ion-icon aria-hidden="true" slot="icon-only" name="card"></ion-icon>
         </ion-button>
       }
       @case ('sent') {
-        <ion-button class="track-shipping" size="small" fill="outline" color="orangedravenka" (click)="track.emit()">Track Your Shipping</ion-button>
-        <ion-button class="confirm-delivery" size="small" fill="outline" color="orangedravenka" (click)="confirmDelivery.emit()">Delivery Confirmation</ion-button>
+        <ion-button class="track-shipping" size="small" fill="outline" color="orangedravenka" (click)="track.emit()"
+          >Track Your Shipping</ion-button
+        >
+        <ion-button
+          class="confirm-delivery"
+          size="small"
+          fill="outline"
+          color="orangedravenka"
+          (click)="confirmDelivery.emit()"
+          >Delivery Confirmation</ion-button
+        >
       }
       @case ('delivered') {
         <span class="delivered-note"> Delivery has been confirmed </span>
-        <ion-button class="track-shipping" size="small" fill="outline" color="orangedravenka" (click)="track.emit()">Track Your Shipping</ion-button>
+        <ion-button class="track-shipping" size="small" fill="outline" color="orangedravenka" (click)="track.emit()"
+          >Track Your Shipping</ion-button
+        >
       }
     }
   `,
-  styles: `.delivered-note { white-space: pre-wrap; color: #000; }`,
+  styles: `
+    .delivered-note {
+      white-space: pre-wrap;
+      color: #000;
+    }
+  `,
   imports: [IonButton, IonIcon],
 })
 export class TrxStatusButtons {

@@ -13,7 +13,14 @@ import { ShopRow } from '../../../server/records';
 import { LeaveOnce } from '../../../shared/async/leave-once';
 import { SessionStore } from '../../../shared/session/session-store';
 import { PaymentChannelList } from '../../../shared/payment/payment-channel-list.component';
-import { ChannelRow, channelRows, emptyVaTrx, readVaTrx, VaTrx, WU_PEMBAYARAN } from '../../../shared/payment/payment-records';
+import {
+  ChannelRow,
+  channelRows,
+  emptyVaTrx,
+  readVaTrx,
+  VaTrx,
+  WU_PEMBAYARAN,
+} from '../../../shared/payment/payment-records';
 import { PaymentSelection, startSelection, toggleSelection } from '../../../shared/payment/payment-selection';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { injectCompanyCode } from '../shared/company-code';
@@ -72,8 +79,12 @@ export class PembayaranPage implements ViewWillEnter {
     this.DataTrx.set(order);
     const trxId = order.trx_id;
     // A failed or empty answer leaves its part as it was; the client has written it to the console.
-    this.api.GetAllChannel(trxId).then((reply) => this.Channel1.set(channelRows(readRows(reply)))).catch(() => undefined);
-    this.api.GetByidVa(trxId)
+    this.api
+      .GetAllChannel(trxId)
+      .then((reply) => this.Channel1.set(channelRows(readRows(reply))))
+      .catch(() => undefined);
+    this.api
+      .GetByidVa(trxId)
       .then((reply) => this.VaTrx.update((previous) => readVaTrx(readFirstRow<ShopRow>(reply), previous)))
       .catch(() => undefined);
   }

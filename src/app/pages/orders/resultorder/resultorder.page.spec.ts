@@ -11,8 +11,20 @@ describe('ResultorderPage', () => {
   beforeEach(() => {
     api = {
       GetAllChannel: vi.fn(async () => [
-        { channel_id: '9001', channel_desc: 'KANTOR POS', channel_value: '0', channel_prefix: '161', amount_real: '154351' },
-        { channel_id: 9007, channel_desc: 'MANDIRI', channel_value: '3000', channel_prefix: '89', amount_real: '157351' },
+        {
+          channel_id: '9001',
+          channel_desc: 'KANTOR POS',
+          channel_value: '0',
+          channel_prefix: '161',
+          amount_real: '154351',
+        },
+        {
+          channel_id: 9007,
+          channel_desc: 'MANDIRI',
+          channel_value: '3000',
+          channel_prefix: '89',
+          amount_real: '157351',
+        },
       ]),
       GetByidTrxEnd1: vi.fn(async () => [{ trx_id: '103', trx_paid_cash: '154351' }]),
       GetByidVa: vi.fn(async () => [{ trx_id: '103', va: '0000000103' }]),
@@ -35,7 +47,10 @@ describe('ResultorderPage', () => {
     expect(api['GetAllChannel']).toHaveBeenCalledWith('103');
     expect(api['GetByidTrxEnd1']).toHaveBeenCalledWith('103');
     expect(api['GetByidVa']).toHaveBeenCalledWith('103');
-    expect(Array.from(el.querySelectorAll('.va-number')).map(shownText)).toEqual(['161161500000000103', '89161500000000103']);
+    expect(Array.from(el.querySelectorAll('.va-number')).map(shownText)).toEqual([
+      '161161500000000103',
+      '89161500000000103',
+    ]);
     expect(shownText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.154,351');
     expect((el.querySelector('ion-back-button') as HTMLIonBackButtonElement).defaultHref).toBe('/listtransaksi');
     expect(el.querySelector('.receiver-card, .summary-card, .back-home, app-bottom-tab-bar')).toBeNull();
@@ -89,7 +104,9 @@ describe('ResultorderPage', () => {
   it('without a transaction id asks only the company code', async () => {
     putState(null);
     const { el } = await open();
-    expect(['GetAllChannel', 'GetByidTrxEnd1', 'GetByidVa'].map((name) => api[name].mock.calls.length)).toEqual([0, 0, 0]);
+    expect(['GetAllChannel', 'GetByidTrxEnd1', 'GetByidVa'].map((name) => api[name].mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
     expect(api['GetByidInstId']).toHaveBeenCalledTimes(1);
     expect(el.querySelectorAll('.payment-card')).toHaveLength(1);
   });

@@ -10,7 +10,14 @@ import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../server/loose';
 import { PaymentChannelList } from '../../../shared/payment/payment-channel-list.component';
-import { ChannelRow, channelRows, emptyVaTrx, readVaTrx, VaTrx, WU_PEMBAYARAN } from '../../../shared/payment/payment-records';
+import {
+  ChannelRow,
+  channelRows,
+  emptyVaTrx,
+  readVaTrx,
+  VaTrx,
+  WU_PEMBAYARAN,
+} from '../../../shared/payment/payment-records';
 import { PaymentSelection, startSelection, toggleSelection } from '../../../shared/payment/payment-selection';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
@@ -40,7 +47,7 @@ export class ResultorderPage implements ViewWillEnter {
   private readonly va = new NewestAnswer();
 
   constructor() {
-    const state = (navigationState(inject(Router))) as { trx_id?: unknown } | null;
+    const state = navigationState(inject(Router)) as { trx_id?: unknown } | null;
     const id = looseText(state?.trx_id);
     this.trx_id = id === null || id === '' ? null : id;
     void this.GetAllChannel();

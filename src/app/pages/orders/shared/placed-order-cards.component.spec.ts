@@ -21,7 +21,10 @@ import { PlacedOrderCards } from './placed-order-cards.component';
 })
 class Host {
   readonly order: PlacedOrder = { trx_receiver_name: 'Rina', trx_receiver_phone: '+62811' };
-  readonly rows: SummaryRow[] = [{ label: 'Total Catalog', value: '2' }, { label: 'Order Total', value: 'Rp. 9,000' }] as SummaryRow[];
+  readonly rows: SummaryRow[] = [
+    { label: 'Total Catalog', value: '2' },
+    { label: 'Order Total', value: 'Rp. 9,000' },
+  ] as SummaryRow[];
   readonly history = signal(false);
   views = 0;
 }
@@ -38,7 +41,10 @@ describe('PlacedOrderCards', () => {
     expect(el.querySelector('.receiver-address')?.textContent).toBe('Jl. Merdeka  No. 1');
     expect(text(el.querySelector('.receiver-phone'))).toBe('+62811');
     expect(text(el.querySelector('.summary-card .order-heading'))).toBe('Your Order TRX-7');
-    expect(Array.from(el.querySelectorAll('.summary-row')).map(text)).toEqual(['Total Catalog 2', 'Order Total Rp. 9,000']);
+    expect(Array.from(el.querySelectorAll('.summary-row')).map(text)).toEqual([
+      'Total Catalog 2',
+      'Order Total Rp. 9,000',
+    ]);
     expect(el.querySelector('.receiver-address.keep-spacing')).toBeNull();
     expect(el.querySelector('.view-catalog')).toBeNull();
 

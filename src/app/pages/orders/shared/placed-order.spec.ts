@@ -2,8 +2,13 @@ import { historyAddressLine, paymentAddressLine, PlacedOrder, placedOrderRows, r
 
 const NB = '\u00a0';
 const receiver = (address: string | null, extra: Record<string, unknown> = {}) => ({
-  trx_id: '7', trx_receiver_address: address, trx_receiver_postal_code: '40135', trx_receiver_city: 'Kota Bandung',
-  trx_receiver_region: 'JAWA BARAT', trx_receiver_country: 'INDONESIA', ...extra,
+  trx_id: '7',
+  trx_receiver_address: address,
+  trx_receiver_postal_code: '40135',
+  trx_receiver_city: 'Kota Bandung',
+  trx_receiver_region: 'JAWA BARAT',
+  trx_receiver_country: 'INDONESIA',
+  ...extra,
 });
 
 describe('a placed order read from its first row', () => {
@@ -21,12 +26,17 @@ describe('a placed order read from its first row', () => {
 });
 
 describe('the receiver address lines', () => {
-  const order = (address: string, extra: Record<string, unknown> = {}) => readPlacedOrder(receiver(address, extra)) as PlacedOrder;
+  const order = (address: string, extra: Record<string, unknown> = {}) =>
+    readPlacedOrder(receiver(address, extra)) as PlacedOrder;
 
   it.each([
     ['A~B~C', {}, `C${NB} A${NB}B${NB}40135${NB}Kota Bandung${NB}JAWA BARAT${NB}INDONESIA`],
     ['A~~C', { trx_receiver_postal_code: '' }, `C${NB} A${NB}${NB}${NB}Kota Bandung${NB}JAWA BARAT${NB}INDONESIA`],
-    ['A~B~C', { trx_receiver_city: '0', trx_receiver_region: '  ', trx_receiver_country: '' }, `C${NB} A${NB}B${NB}40135${NB}${NB}${NB}`],
+    [
+      'A~B~C',
+      { trx_receiver_city: '0', trx_receiver_region: '  ', trx_receiver_country: '' },
+      `C${NB} A${NB}B${NB}40135${NB}${NB}${NB}`,
+    ],
     ['A', {}, `${NB} A${NB}${NB}40135${NB}Kota Bandung${NB}JAWA BARAT${NB}INDONESIA`],
   ])('payment page: %j %j', (address, extra, line) => {
     expect(paymentAddressLine(order(address, extra))).toBe(line);
@@ -44,13 +54,26 @@ describe('the receiver address lines', () => {
 
 describe('the order rows of a placed order', () => {
   const values = (o: Record<string, unknown> | null) =>
-    Object.fromEntries(placedOrderRows(o === null ? null : (readPlacedOrder({ trx_receiver_address: 'A~B~C', ...o }) as PlacedOrder)).map((r) => [r.label, r.value]));
+    Object.fromEntries(
+      placedOrderRows(
+        o === null ? null : (readPlacedOrder({ trx_receiver_address: 'A~B~C', ...o }) as PlacedOrder),
+      ).map((r) => [r.label, r.value]),
+    );
 
   it('show their prefixes alone before the transaction arrives', () => {
     expect(values(null)).toEqual({
-      'Total Catalog': '', 'Total Weight (Include Packing)': ' Gram', 'Total Price': 'Rp. ', Postage: 'Rp. ', Tax: 'Rp. ',
-      Insurance: 'Rp. ', 'Insurance Tax': 'Rp. ', 'Total Postage': 'Rp. ', 'Point Used': '-Rp. ', 'Discount Product': '-Rp. ',
-      'Promo Product Used': '-Rp. ', 'Order Total': 'Rp. ',
+      'Total Catalog': '',
+      'Total Weight (Include Packing)': ' Gram',
+      'Total Price': 'Rp. ',
+      Postage: 'Rp. ',
+      Tax: 'Rp. ',
+      Insurance: 'Rp. ',
+      'Insurance Tax': 'Rp. ',
+      'Total Postage': 'Rp. ',
+      'Point Used': '-Rp. ',
+      'Discount Product': '-Rp. ',
+      'Promo Product Used': '-Rp. ',
+      'Order Total': 'Rp. ',
     });
   });
 

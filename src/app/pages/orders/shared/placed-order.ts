@@ -10,9 +10,24 @@ export interface PlacedOrder extends Partial<DataTrx> {
 }
 
 const COPIED = [
-  'trx_id', 'trx_totalcatalog', 'trx_total_weight', 'trx_total_price', 'trx_total_tarif', 'trx_total_tax', 'trx_insurance',
-  'trx_insuranceTax', 'trx_paid_cash', 'trx_paid_usepromo', 'trx_paid_usepoint', 'trx_paid_usemf', 'trx_paid_usediscctl',
-  'trx_receiver_name', 'trx_receiver_phone', 'trx_receiver_country', 'trx_receiver_region', 'trx_receiver_city',
+  'trx_id',
+  'trx_totalcatalog',
+  'trx_total_weight',
+  'trx_total_price',
+  'trx_total_tarif',
+  'trx_total_tax',
+  'trx_insurance',
+  'trx_insuranceTax',
+  'trx_paid_cash',
+  'trx_paid_usepromo',
+  'trx_paid_usepoint',
+  'trx_paid_usemf',
+  'trx_paid_usediscctl',
+  'trx_receiver_name',
+  'trx_receiver_phone',
+  'trx_receiver_country',
+  'trx_receiver_region',
+  'trx_receiver_city',
   'trx_receiver_postal_code',
 ] as const;
 
@@ -24,7 +39,11 @@ export function readPlacedOrder(row: ShopRow): PlacedOrder | null {
   const address = row['trx_receiver_address'];
   if (typeof address !== 'string') return null;
   const parts = splitStoredAddress(address);
-  const order: PlacedOrder = { trx_kec: parts.district, trx_kel: parts.subdistrict, trx_receiver_address: parts.street };
+  const order: PlacedOrder = {
+    trx_kec: parts.district,
+    trx_kel: parts.subdistrict,
+    trx_receiver_address: parts.street,
+  };
   for (const key of COPIED) (order as Record<string, unknown>)[key] = row[key];
   return order;
 }
@@ -72,9 +91,18 @@ export function placedOrderRows(o: PlacedOrder | null): SummaryRow[] {
   if (o) return placedOrderSummaryRows(o);
   return orderSummaryRows(
     {
-      totalCatalog: undefined, totalWeight: undefined, totalPrice: undefined, postage: undefined, tax: undefined,
-      insurance: undefined, insuranceTax: undefined, totalPostage: undefined, pointUsed: undefined, discount: undefined,
-      promo: undefined, total: undefined,
+      totalCatalog: undefined,
+      totalWeight: undefined,
+      totalPrice: undefined,
+      postage: undefined,
+      tax: undefined,
+      insurance: undefined,
+      insuranceTax: undefined,
+      totalPostage: undefined,
+      pointUsed: undefined,
+      discount: undefined,
+      promo: undefined,
+      total: undefined,
     },
     'Order Total',
   );

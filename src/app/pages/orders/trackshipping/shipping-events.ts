@@ -53,7 +53,13 @@ export function readEvents(reply: unknown): { header: TrackHeader; rows: Shippin
   const parts = events.length ? descriptionParts(events[0]['description']) : [];
   const at = (i: number) => parts[i] ?? '';
   return {
-    header: { description01: at(0), description12: at(1), description23: at(2), description78: at(7), description89: at(8) },
+    header: {
+      description01: at(0),
+      description12: at(1),
+      description23: at(2),
+      description78: at(7),
+      description89: at(8),
+    },
     rows: events.map((e) => ({
       officeName: text(e['officeName']),
       eventName: text(e['eventName']),

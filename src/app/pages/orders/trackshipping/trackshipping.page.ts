@@ -9,7 +9,14 @@ import { ApiService } from '../../../server/api.service';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../server/loose';
 import {
-  emptyHeader, emptyLastStatus, readEvents, readLastStatus, ShippingLastStatus, ShippingRow, showsDescription, TrackHeader,
+  emptyHeader,
+  emptyLastStatus,
+  readEvents,
+  readLastStatus,
+  ShippingLastStatus,
+  ShippingRow,
+  showsDescription,
+  TrackHeader,
 } from './shipping-events';
 import { navigationState } from '../../../shared/navigation-state';
 
@@ -31,7 +38,7 @@ export class TrackshippingPage {
   readonly showsDescription = showsDescription;
 
   constructor() {
-    const state = (navigationState(inject(Router))) as { trx_courir_number?: unknown } | null;
+    const state = navigationState(inject(Router)) as { trx_courir_number?: unknown } | null;
     this.trx_courir_number = looseText(state?.trx_courir_number) ?? '';
     if (this.trx_courir_number === '') return;
     void this.GetTrackAndTraceApi();
