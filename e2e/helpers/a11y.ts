@@ -82,7 +82,8 @@ const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popov
 
 /**
  * Marks each of the kit's overlays once it has fully come up (the kit names the dialog, moves
- * focus and mends roles only then), so that a scan waits for it. Call before the app loads.
+ * focus and mends roles only then), and the path of the page last entered, so that a scan
+ * waits for both. Call before the app loads.
  */
 export async function trackOverlays(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -91,6 +92,13 @@ export async function trackOverlays(page: Page): Promise<void> {
         (event.target as Element).setAttribute('data-presented', ''),
       );
     }
+    // The kit tells each page it has entered once its transition is over; the page element of
+    // a lazily loaded page may not even exist when the address has already changed.
+    document.addEventListener(
+      'ionViewDidEnter',
+      () => document.documentElement.setAttribute('data-entered-path', location.pathname),
+      true,
+    );
   });
 }
 
@@ -129,6 +137,7 @@ export function shownPage(page: Page): Locator {
 /** Waits until the page at `path` is shown and its transition and loading looks are over. */
 export async function settle(page: Page, path: string): Promise<Locator> {
   await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await expect(page.locator('html')).toHaveAttribute('data-entered-path', new RegExp(`${path}$`));
   // During a page change both pages show; afterwards the one left is hidden or gone.
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
