@@ -44,6 +44,19 @@ describe('NewestAnswer', () => {
     expect(current()).toBe(false);
   });
 
+  it('keeps a cancelled round dropped after a new round opens', async () => {
+    const guard = new NewestAnswer();
+    const applied: string[] = [];
+    const cancelled = settled<string>();
+    const done = guard.apply(cancelled.promise, (v) => applied.push(v));
+    guard.cancel();
+    const current = guard.next();
+    cancelled.resolve('cancelled');
+    await done;
+    expect(applied).toEqual([]);
+    expect(current()).toBe(true);
+  });
+
   it('hands a current failure to its handler and never rejects', async () => {
     const guard = new NewestAnswer();
     const errors: unknown[] = [];

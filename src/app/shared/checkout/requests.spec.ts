@@ -39,7 +39,17 @@ describe('NextProcessRequest', () => {
   });
 
   it('takes the totals, the note and the member as receiver when the order names none', () => {
-    for (const order of [{ trx_id: 77, trx_receiver_name: '' }, { trx_id: 77 }, null]) {
+    const staleReceiver = {
+      trx_receiver_phone: '0899',
+      trx_receiver_city: 'KOTA DENPASAR',
+      trx_receiver_address: 'A~B~C',
+    };
+    for (const order of [
+      { trx_id: 77, trx_receiver_name: '' },
+      { trx_id: 77 },
+      { trx_id: 77, trx_receiver_name: null, ...staleReceiver },
+      null,
+    ]) {
       const record = nextProcessRecord('leave at door', 'member1', sum, receiverFrom(order, member));
       expect(JSON.parse(JSON.stringify(record))).toEqual({
         member_username: 'member1',
@@ -62,24 +72,46 @@ describe('NextProcessRequest', () => {
     }
   });
 
-  it("takes the order's own receiver when it names one", () => {
-    const order = {
+  it.each([
+    [
+      'at home',
+      {
+        trx_receiver_name: 'Budi',
+        trx_receiver_phone: '0899',
+        trx_receiver_country: 'INDONESIA',
+        trx_receiver_region: 'BALI',
+        trx_receiver_city: 'KABUPATEN BADUNG',
+        trx_receiver_postal_code: '80361',
+        trx_receiver_address: 'KECAMATAN KUTA SELATAN~KELURAHAN JIMBARAN~Jl. Uluwatu 9',
+      },
+      { district: 'KECAMATAN KUTA SELATAN', subdistrict: 'KELURAHAN JIMBARAN', trx_receiver_address: 'Jl. Uluwatu 9' },
+    ],
+    [
+      'abroad',
+      {
+        trx_receiver_name: 'Budi',
+        trx_receiver_phone: '0899',
+        trx_receiver_country: 'JAPAN',
+        trx_receiver_region: '',
+        trx_receiver_city: '',
+        trx_receiver_postal_code: '',
+        trx_receiver_address: '~~1-1 Shibuya',
+      },
+      { district: '', subdistrict: '', trx_receiver_address: '1-1 Shibuya' },
+    ],
+  ])("takes every field of the order's own receiver when it names one (%s)", (_, receiver, parts) => {
+    const record = nextProcessRecord('', 'member1', sum, receiverFrom({ trx_id: 77, ...receiver }, member));
+    const { trx_receiver_address: _stored, ...fields } = receiver;
+    expect(record).toEqual({
+      member_username: 'member1',
+      trx_totalcatalog: '3',
+      trx_total_price: '135000',
+      trx_total_weight: 60,
+      trx_total_pointpoint: '12',
+      trx_note: '',
+      ...fields,
+      ...parts,
       trx_id: 77,
-      trx_receiver_name: 'Budi',
-      trx_receiver_phone: '0899',
-      trx_receiver_country: 'JAPAN',
-      trx_receiver_region: '',
-      trx_receiver_city: '',
-      trx_receiver_postal_code: '',
-      trx_receiver_address: '~~1-1 Shibuya',
-    };
-    const record = nextProcessRecord('', 'member1', sum, receiverFrom(order, member));
-    expect(record).toMatchObject({
-      trx_receiver_name: 'Budi',
-      trx_receiver_country: 'JAPAN',
-      district: '',
-      subdistrict: '',
-      trx_receiver_address: '1-1 Shibuya',
     });
   });
 

@@ -76,6 +76,7 @@ const DAGO = [
 const JABAR = 'JAWA BARAT~32';
 const BALI = 'BALI~51';
 const KOTA_BANDUNG = 'Kota Bandung~3273';
+const KOTA_CIMAHI = 'Kota Cimahi~3277';
 const KEC_COBLONG = 'Kecamatan Coblong~327301~3273~32';
 const KEL_DAGO = 'Kelurahan Dago~40135';
 
@@ -243,6 +244,24 @@ describe('RegionCascade with the registration rules', () => {
     expect(cascade.SubDistrict()).toBeUndefined();
     expect(cascade.subDistrictIsSelect()).toBe(false);
     expect(lookups.calls.every((c) => c.done)).toBe(true);
+  });
+
+  it('a new city after a full address empties the district and below only when the districts arrive', async () => {
+    const { lookups, record, cascade } = await fullAddress();
+    cascade.chooseCity(KOTA_CIMAHI);
+    expect(record()).toMatchObject({ district: KEC_COBLONG, subdistrict: KEL_DAGO, street: 'Jl. Ir. H. Juanda 102' });
+
+    await lookups.answer('GetDistrictApi', listReply([]), KOTA_CIMAHI);
+    expect(record()).toEqual({
+      country: 'INDONESIA',
+      region: JABAR,
+      city: KOTA_CIMAHI,
+      district: null,
+      subdistrict: null,
+      postal: null,
+      street: null,
+    });
+    expect(lookups.asked().slice(-2)).toEqual([`GetDistrictApi(${KOTA_CIMAHI})`, 'GetSubDistrictApi()']);
   });
 
   it('a district without sub-district list makes the sub-district free text that fills no postal code', async () => {

@@ -19,6 +19,8 @@ import { SessionRecord } from '../../../shared/session/session-store';
 import { AddressRebuild } from './address-rebuild';
 
 const flush = () => new Promise((r) => setTimeout(r));
+/** Another district of Bandung, which the lookups answer with an empty list. */
+const SUKAJADI = 'Kecamatan Sukajadi~327302~3273~32';
 
 describe('AddressRebuild', () => {
   let lookups: HeldRegionLookups;
@@ -266,6 +268,35 @@ describe('AddressRebuild', () => {
       // The member has taken over: what the form holds is posted.
       expect(levels(await form.requestBody())).toEqual([BALI, '', '', '']);
     });
+
+    it.each([
+      {
+        choice: 'country',
+        value: 'JAPAN',
+        awaited: 'GetCityApi',
+        fields: ['JAPAN', JABAR, '', '', '', '40135', 'Jl. Juanda 102'],
+        mode: 'HIDE',
+      },
+      {
+        choice: 'district',
+        value: SUKAJADI,
+        awaited: 'GetSubDistrictApi',
+        fields: ['INDONESIA', JABAR, BANDUNG, SUKAJADI, '', null, null],
+        mode: '',
+      },
+    ] as const)(
+      'a $choice picked while the rebuild awaits $awaited ends the rebuild: nothing stored is put under it',
+      async ({ choice, value, awaited, fields, mode }) => {
+        const form = await entering();
+        await drain('oldest', (name, arg) => (name === awaited ? HELD : regionAnswer(name, arg)));
+        form.pick(choice, value);
+        await drain();
+        expect(address(form)).toEqual(fields);
+        expect(form.Param()).toBe(mode);
+        // The member has taken over: what the form holds is posted.
+        expect(levels(await form.requestBody())).toEqual(fields.slice(1, 5));
+      },
+    );
   });
 
   describe('the handlers after the rebuild', () => {
@@ -291,14 +322,36 @@ describe('AddressRebuild', () => {
       expect(address(form).slice(4)).toEqual([LEBAKGEDE, '40132', null]);
     });
 
-    it('with the flag at 0 a new region empties the district and below at its answer; the city keeps its value', async () => {
-      const form = await enter();
-      form.pick('region', BALI);
-      expect(form.Province2Tampung()).toBeNull();
-      await drain();
-      expect(address(form)).toEqual(['INDONESIA', BALI, BANDUNG, null, null, null, null]);
-      expect(form.cascade.cityOptions().map((o) => o.value)).toEqual([BADUNG]);
-    });
+    it.each([
+      {
+        choice: 'region',
+        value: BALI,
+        keeps: 'the city',
+        holder: (f: AddressRebuild) => f.Province2Tampung(),
+        fields: ['INDONESIA', BALI, BANDUNG, null, null, null, null],
+        offered: (f: AddressRebuild) => f.cascade.cityOptions(),
+        options: [BADUNG],
+      },
+      {
+        choice: 'city',
+        value: BADUNG,
+        keeps: 'the district',
+        holder: (f: AddressRebuild) => f.City2Tampung(),
+        fields: ['INDONESIA', JABAR, BADUNG, COBLONG, null, null, null],
+        offered: (f: AddressRebuild) => f.cascade.districtOptions(),
+        options: [KUTA],
+      },
+    ] as const)(
+      'with the flag at 0 a new $choice empties the levels below at its answer; $keeps keeps its value',
+      async ({ choice, value, holder, fields, offered, options }) => {
+        const form = await enter();
+        form.pick(choice, value);
+        expect(holder(form)).toBeNull();
+        await drain();
+        expect(address(form)).toEqual(fields);
+        expect(offered(form).map((o) => o.value)).toEqual(options);
+      },
+    );
 
     it.each([
       {

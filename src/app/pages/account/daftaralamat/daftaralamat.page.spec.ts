@@ -76,6 +76,10 @@ describe('DaftaralamatPage', () => {
         member_address: 'Kecamatan Kuta Selatan~Jimbaran~Jl. Raya 1',
         member_city: 'Kabupaten Badung',
         member_region: 'BALI',
+        member_saldo: '25000',
+        member_is_so: '0',
+        member_is_aktif: 1,
+        isFreeOfCharge: '1',
       },
       '1',
     );
@@ -125,6 +129,10 @@ describe('DaftaralamatPage', () => {
       member_region: BALI,
       member_level: '2',
       member_point: '150',
+      member_saldo: '25000',
+      member_is_so: '0',
+      member_is_aktif: 1,
+      isFreeOfCharge: '1',
       Msg: '1',
     });
     expect(alerts.last).toMatchObject({ header: 'Success', message: 'Your address has been changed' });

@@ -38,7 +38,7 @@ const courier = (data: unknown) => [{ response: { data } }];
 function setup(overrides: Partial<CheckoutLookups> = {}) {
   const lookups: CheckoutLookups = {
     GetAllPromo: vi.fn(async () => ({ condition: 1, data: [{ promo_id: '11', promo_desc: 'TEN PERCENT' }] })),
-    GetAllPromoSeris: vi.fn(async () => ({ condition: 0, data: [] })),
+    GetAllPromoSeris: vi.fn(async () => ({ condition: 1, data: [{ promo_id: 21, promo_desc: 'SERIES' }] })),
     GetAllPromoGroup: vi.fn(async () => [{ promo_id: 31, promo_desc: 'GROUP' }]),
     GetAllPromoGroupAll: vi.fn(async () => [{ promo_id: 31, promo_desc: 'GROUP' }]),
     GetTarifApi: vi.fn(async () => courier(TARIFF)),
@@ -108,6 +108,7 @@ describe('checkout pricing', () => {
     expect(pricing.promoOptions()).toEqual([
       { label: '-- Select Promo Code --', value: '0~77' },
       { label: 'TEN PERCENT', value: '11~77' },
+      { label: 'SERIES', value: '21~77' },
       { label: 'GROUP', value: '31~77' },
       { label: 'GROUP', value: '31~77' },
     ]);
@@ -305,6 +306,7 @@ describe('checkout pricing', () => {
     ['an answer that is not JSON', unreadable],
     ['a tariff without data', async () => courier(null)],
     ['a list without the chosen service', async () => courier([TARIFF[1]])],
+    ['a tariff whose data is text', async () => courier('Service temporarily unavailable')],
     ['an insurance that is no number', async () => courier([{ ...TARIFF[2], insurance: 'abc' }])],
   ])(
     'after %s the earlier insurance stays on screen but the order is refused until the service is chosen again',

@@ -241,6 +241,22 @@ describe('CheckoutPage', () => {
     expect(api['GetUsePromo']).toHaveBeenCalledTimes(2);
   });
 
+  it('closing the services list on the chosen service leaves unticked insurance unticked', async () => {
+    const { page, el, refresh } = await openPriced();
+    page.onInsurance(false);
+    await refresh();
+    page.onListOpened('service');
+    page.onListClosed('service');
+    await refresh();
+    expect((el.querySelector('.insurance-box') as HTMLIonCheckboxElement).checked).toBe(false);
+    expect(api['GetTarifApi']).toHaveBeenCalledTimes(2);
+    expect(shownText(el.querySelector('.total-amount'))).toBe('Rp. 147,301');
+    void page.Bayar();
+    expect(api['SummaryProccess']).toHaveBeenCalledWith(
+      expect.objectContaining({ trx_insurance: '0', trx_insuranceTax: '0', trx_paid_cash: '147301' }),
+    );
+  });
+
   it.each([
     ['HTTP 500', new ShopRequestError('http-status', 'The shop answered with an error: HTTP 500.', 500)],
     ['not JSON', new ShopRequestError('unreadable', "The shop's answer could not be read.")],

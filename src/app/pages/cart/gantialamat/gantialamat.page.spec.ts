@@ -239,6 +239,65 @@ describe('GantialamatPage', () => {
     expect(api['ChangeReceiver'].mock.calls[0][0].subdistrict).toBe(posted);
   });
 
+  it.each([
+    {
+      when: 'the street was typed before it',
+      steps: (page: GantialamatPage) => {
+        page.cascade.type('street', 'Jl. Dago~1');
+        page.cascade.chooseSubDistrict(KEL_DAGO);
+      },
+      street: null,
+      freeTextFirst: false,
+    },
+    {
+      when: 'the street is typed after it',
+      steps: (page: GantialamatPage) => {
+        page.cascade.chooseSubDistrict(KEL_DAGO);
+        page.cascade.type('street', 'Jl. Dago~1');
+      },
+      street: 'Jl. Dago-1',
+      freeTextFirst: false,
+    },
+    {
+      when: 'it replaced text typed while the list was on its way',
+      steps: async (page: GantialamatPage) => {
+        let answer!: (reply: unknown) => void;
+        api['GetSubDistrictApi'].mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+        page.cascade.chooseDistrict(KEC_SUKAJADI);
+        // The district before had no list, so the field is still free text.
+        expect(page.cascade.subDistrictIsSelect()).toBe(false);
+        page.cascade.type('subdistrict', 'Dago~Atas');
+        answer(list([{ subSubDistrictType: 'Kelurahan', subSubDistrictName: 'Dago', postalCode: '40135' }]));
+        await settle();
+        expect(page.cascade.subDistrictIsSelect()).toBe(true);
+        page.cascade.chooseSubDistrict(KEL_DAGO);
+      },
+      street: null,
+      freeTextFirst: true,
+    },
+  ])(
+    'a sub-district picked from the list is posted with its "~" when $when',
+    async ({ steps, street, freeTextFirst }) => {
+      const { page } = await enter();
+      page.cascade.chooseCountry('INDONESIA');
+      await settle();
+      page.cascade.chooseRegion(JABAR);
+      await settle();
+      page.cascade.chooseCity(KOTA_BANDUNG);
+      await settle();
+      if (freeTextFirst) api['GetSubDistrictApi'].mockResolvedValueOnce([{ responses: null }]);
+      page.cascade.chooseDistrict(KEC_COBLONG);
+      await settle();
+      await steps(page);
+      await page.SaveChange();
+      expect(api['ChangeReceiver'].mock.calls[0][0]).toMatchObject({
+        subdistrict: KEL_DAGO,
+        trx_receiver_postal_code: '40135',
+        trx_receiver_address: street,
+      });
+    },
+  );
+
   it('a listed sub-district keeps its whole value; a refused save keeps the member on the form', async () => {
     api['ChangeReceiver'].mockResolvedValue([{ status: 'form', jdl: 'Failed', msg: 'Address cannot be empty' }]);
     const { page } = await enter();

@@ -248,6 +248,49 @@ describe('PreviewproductPage', () => {
       trx_receiver_address: '1-1 Shibuya',
       trx_receiver_postal_code: '10',
     });
+    await page.NextProcess();
+    expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({
+      trx_receiver_name: 'Budi',
+      trx_receiver_phone: '0899',
+      trx_receiver_region: '',
+      trx_receiver_city: '',
+      district: '',
+      subdistrict: '',
+    });
+  });
+
+  it.each([
+    ['null', { trx_receiver_name: null }],
+    ['missing', {}],
+  ])('an open order whose receiver name is %s shows and posts the member as receiver', async (_, name) => {
+    api['GetByidTrx'].mockResolvedValue({
+      condition: 1,
+      data: {
+        trx_id: 77,
+        trx_receiver_phone: null,
+        trx_receiver_country: null,
+        trx_receiver_region: null,
+        trx_receiver_city: null,
+        trx_receiver_postal_code: null,
+        trx_receiver_address: null,
+        ...name,
+      },
+    });
+    const { page, el } = await enter();
+    expect(shownText(el.querySelector('.receiver-name'))).toBe('Ana Wijaya');
+    const rows = Array.from(el.querySelectorAll('.receiver-row')).map((r) => shownText(r.children[2]));
+    expect(rows).toEqual(['INDONESIA', '', 'KOTA BANDUNG', 'KECAMATAN COBLONG', 'KELURAHAN DAGO', '', '', '0812']);
+    await page.NextProcess();
+    expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({
+      trx_receiver_name: 'Ana Wijaya',
+      trx_receiver_phone: '0812',
+      trx_receiver_country: 'INDONESIA',
+      trx_receiver_region: '0',
+      trx_receiver_city: 'KOTA BANDUNG',
+      district: 'KECAMATAN COBLONG',
+      subdistrict: 'KELURAHAN DAGO',
+      trx_receiver_postal_code: '000',
+    });
   });
 
   it('a refused confirmation shows the server header and text and stays on the cart', async () => {
