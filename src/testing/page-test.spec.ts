@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -10,8 +11,9 @@ import { navigationState } from '../app/shared/navigation-state';
 import { SessionStore } from '../app/shared/session/session-store';
 import { FeedbackService } from '../app/shared/ui/feedback.service';
 import { environment } from '../environments/environment';
+import { fakeApi } from './fake-api';
 import { FakeNavController } from './fakes';
-import { captureConsole, memberSignIn, openPage, pageInstance, putState, setUpPageTest } from './page-test';
+import { captureConsole, memberSignIn, openPage, pageInstance, putState, settle, setUpPageTest } from './page-test';
 
 /** A page in miniature: it reads its state when created and asks the shop once. */
 @Component({
@@ -24,7 +26,10 @@ class ProbePage {
   private readonly api = inject(ApiService) as unknown as { GetCartTrx(name: string | null): Promise<string> };
 
   constructor() {
-    void this.api.GetCartTrx(null).then((answer) => this.answer.set(answer));
+    void this.api.GetCartTrx(null).then(
+      (answer) => this.answer.set(answer),
+      () => this.answer.set('failed'),
+    );
   }
 }
 
@@ -125,6 +130,50 @@ describe('setUpPageTest', () => {
     const page = pageInstance(ProbePage);
     expect(page.state).toBe('null');
     expect(test.api.GetCartTrx).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a page asks the shop and the test did not answer', () => {
+  // Each of these must fail the test it happens in: `it.fails` passes only when it does.
+  it.fails('a fake method the test gave no answer, called by the page', async () => {
+    setUpPageTest({ api: { GetByidMeber: vi.fn() } });
+    const { el, render } = openPage(ProbePage);
+    await render();
+    // The page goes on as after a failed request; only the end of the test tells.
+    expect(el.querySelector('.answer')?.textContent).toBe('failed');
+  });
+
+  it.fails('a request of the real client left unanswered', async () => {
+    setUpPageTest();
+    openPage(ProbePage);
+    await settle();
+  });
+
+  it('a method the test answers after setting up counts as answered, whichever reference it went through', async () => {
+    const test = setUpPageTest({ api: fakeApi() });
+    test.api.GetCartTrx.mockResolvedValue('one in the cart');
+    const { el, render } = openPage(ProbePage);
+    await render();
+    expect(el.querySelector('.answer')?.textContent).toBe('one in the cart');
+    expect(test.api.GetCartTrx).toHaveBeenCalledWith(null);
+  });
+
+  it('the real client sends through the testing backend, where the test answers it', async () => {
+    setUpPageTest();
+    const { el, render } = openPage(ProbePage);
+    const request = TestBed.inject(HttpTestingController).expectOne((r) => r.url.includes('/RestGetCartTrx'));
+    request.flush('"answered by the test"');
+    await render();
+    expect(el.querySelector('.answer')?.textContent).toBe('answered by the test');
+  });
+});
+
+describe('the request log in unit runs', () => {
+  it('keeps the tagged request lines off the output, and a test that reads them still gets them', () => {
+    expect(vi.isMockFunction(console.log)).toBe(true);
+    const lines = captureConsole();
+    console.log('[checkout] order summary', '{}');
+    expect(lines).toEqual(['[checkout] order summary', '{}']);
   });
 });
 

@@ -1,4 +1,6 @@
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, inject, Provider, provideEnvironmentInitializer, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -12,14 +14,18 @@ import { SHOP_HOST } from '../app/server/shop-address';
 import { registerAppIcons } from '../app/shared/icons';
 import { KeyValueStore } from '../app/shared/platform/key-value-store';
 import { SESSION_KEY, SessionRecord } from '../app/shared/session/session-store';
+import { asFakeApi, FakeAnswers, FakeApi } from './fake-api';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from './fakes';
 
-export interface PageTestOptions<A extends object> {
+export interface PageTestOptions {
   /**
-   * The shop client's methods the page calls. Left out, the page keeps the real client, for
-   * tests that answer its requests themselves.
+   * The shop client's methods the page calls (`fakeApi({...})`, or the methods alone); a
+   * method the page calls that the test gave no answer fails the test. Left out, the page
+   * keeps the real client over Angular's testing backend, for tests that answer its
+   * requests themselves through `HttpTestingController`; a request left unanswered when the
+   * test ends fails it.
    */
-  api?: A;
+  api?: FakeApi | FakeAnswers;
   /** The sign-in already stored when the test starts (usually `memberSignIn(...)`); left out, nobody is signed in. */
   session?: SessionRecord | object;
   /**
@@ -41,8 +47,9 @@ export interface OpenedPage<T> {
   render(rounds?: number): Promise<void>;
 }
 
-export interface PageTest<A extends object> {
-  api: A;
+export interface PageTest {
+  /** The fake client the page was given; without `api` in the options, one with no answers. */
+  api: FakeApi;
   nav: FakeNavController;
   alerts: FakeOverlayController;
   loadings: FakeOverlayController;
@@ -83,7 +90,7 @@ export function memberSignIn(data: Record<string, unknown> = {}, record: Record<
  *       await render();
  *     });
  */
-export function setUpPageTest<A extends object = Record<string, never>>(options: PageTestOptions<A> = {}): PageTest<A> {
+export function setUpPageTest(options: PageTestOptions = {}): PageTest {
   registerAppIcons();
   const nav = new FakeNavController();
   const alerts = new FakeOverlayController();
@@ -91,12 +98,18 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
   const toasts = new FakeOverlayController();
   const sheets = new FakeOverlayController();
   const store = new MemoryKeyValueStore();
-  const api = options.api ?? ({} as A);
+  const api = asFakeApi(options.api ?? {});
+  // Taken when the test's injector is made: by the time the test has finished, the testing
+  // module has been torn down and asking it again would build a new one.
+  let backend: HttpTestingController | undefined;
 
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      ...(options.api ? [{ provide: ApiService, useValue: options.api }] : []),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideEnvironmentInitializer(() => void (backend = inject(HttpTestingController))),
+      ...(options.api ? [{ provide: ApiService, useValue: api }] : []),
       { provide: NavController, useValue: nav },
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: loadings },
@@ -116,6 +129,9 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
 
   putState(options.state ?? null);
   onTestFinished(() => history.replaceState(null, ''));
+  // A request the test did not answer would otherwise leave jsdom, fail on the console and
+  // let the test pass.
+  onTestFinished(() => backend?.verify());
 
   return { api, nav, alerts, loadings, toasts, sheets, store, signIn };
 }

@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../../../testing/fakes';
 import { memberSignIn, setUpPageTest, settle } from '../../../testing/page-test';
 import { SESSION_KEY } from '../session/session-store';
 import { injectTabBarValues, readBellCount, readCartCount, readInCartCount, readUnpaidCount } from './counters';
+import { FakeApi, fakeApi } from '../../../testing/fake-api';
 
 describe('count readers', () => {
   it.each([
@@ -37,10 +38,10 @@ describe('count readers', () => {
 
 describe('injectTabBarValues', () => {
   let store: MemoryKeyValueStore;
-  let api: { GetCartTrx: ReturnType<typeof vi.fn> };
+  let api: FakeApi;
 
   beforeEach(() => {
-    api = { GetCartTrx: vi.fn() };
+    api = fakeApi({ GetCartTrx: vi.fn() });
     ({ store } = setUpPageTest({ api }));
   });
 
@@ -89,13 +90,13 @@ describe('injectTabBarValues', () => {
 
 describe('injectTabBarValues options', () => {
   let store: MemoryKeyValueStore;
-  let api: { GetCartTrx: ReturnType<typeof vi.fn>; GetByidMeber: ReturnType<typeof vi.fn> };
+  let api: FakeApi;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '4' } })),
       GetByidMeber: vi.fn(async () => [{ member_username: 'member1', member_point: '250' }]),
-    };
+    });
     ({ store } = setUpPageTest({ api }));
   });
 

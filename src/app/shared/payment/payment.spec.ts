@@ -5,13 +5,9 @@ import { PaymentChannelList } from './payment-channel-list.component';
 import { instructionBlock, InstructionBlock, PaymentPageForm } from './payment-instructions';
 import { channelRows, ChannelRow, emptyVaTrx, MONEY_TRANSFER_CONTACT, readVaTrx, vaNumber } from './payment-records';
 import { arrowIcon, PaymentSelection, startSelection, toggleSelection } from './payment-selection';
+import { shownText } from '../../../testing/shown-text';
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
-const shownText = (node: Element | null) =>
-  (node?.innerHTML ?? '')
-    .replace(/<br\b[^>]*>/g, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, '\u00a0');
 
 describe('VaNumber', () => {
   it.each([

@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../../../testing/fakes';
 import { setUpPageTest } from '../../../testing/page-test';
 import { SESSION_KEY } from './session-store';
 import { StoredMemberRefresh } from './refresh-stored-member';
+import { FakeApi, fakeApi } from '../../../testing/fake-api';
 
 const STORED = {
   condition: '1',
@@ -14,10 +15,10 @@ const FRESH = { member_username: 'member1', member_nama_depan: 'Dewita', member_
 
 describe('StoredMemberRefresh', () => {
   let store: MemoryKeyValueStore;
-  let api: { GetByidMeber: ReturnType<typeof vi.fn> };
+  let api: FakeApi;
 
   beforeEach(() => {
-    api = { GetByidMeber: vi.fn() };
+    api = fakeApi({ GetByidMeber: vi.fn() });
     ({ store } = setUpPageTest({ api, session: STORED }));
   });
 

@@ -6,9 +6,9 @@ import { openPage, setUpPageTest } from '../../../testing/page-test';
 import { BottomTabBar } from './bottom-tab-bar.component';
 import { CART_TAB_SETTINGS, cartIsEmpty, TabBarPage } from './cart-tab-settings';
 import { TabBarActions } from './tab-bar-actions';
+import { trimmedText } from '../../../testing/shown-text';
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
-const shownText = (node: Element) => node.innerHTML.replace(/<[^>]*>/g, '').trim();
 
 const UPPER = 'Your cart is empty. Please choose the desired product, happy shopping';
 const LOWER = 'Your cart is empty. please choose the desired product, happy shopping';
@@ -127,9 +127,9 @@ describe('BottomTabBar', () => {
   it('shows the four tabs with the points and cart badges, and the Cart tab uses the page it names', async () => {
     const { el, update, host } = render();
     update(() => host.signedIn.set('1'));
-    const labels = Array.from(el.querySelectorAll('ion-tab-button ion-label')).map(shownText);
+    const labels = Array.from(el.querySelectorAll('ion-tab-button ion-label')).map(trimmedText);
     expect(labels).toEqual(['Point', 'Cart', 'Transaction', 'Home']);
-    const badges = () => Array.from(el.querySelectorAll('ion-badge')).map(shownText);
+    const badges = () => Array.from(el.querySelectorAll('ion-badge')).map(trimmedText);
     expect(badges()).toEqual(['120', '']);
     update(() => host.cartCount.set(3));
     expect(badges()).toEqual(['120', '3']);
@@ -150,7 +150,7 @@ describe('BottomTabBar', () => {
   it('names the badge tabs with their counts, as the badges change', () => {
     const { el, update, host } = render();
     update(() => host.signedIn.set('1'));
-    const names = () => Array.from(el.querySelectorAll('ion-tab-button .visually-hidden')).map(shownText);
+    const names = () => Array.from(el.querySelectorAll('ion-tab-button .visually-hidden')).map(trimmedText);
     expect(names()).toEqual(['Point, 120 points', 'Cart']);
     update(() => host.cartCount.set('1'));
     expect(names()).toEqual(['Point, 120 points', 'Cart, 1 item']);

@@ -2,15 +2,16 @@ import { ShopRequestError } from '../../../server/shop-request-error';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { pageInstance, setUpPageTest } from '../../../../testing/page-test';
 import { ForgotPage } from './forgot.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 describe('ForgotPage', () => {
-  let api: { ForgotPassProcess: ReturnType<typeof vi.fn> };
+  let api: FakeApi;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let nav: FakeNavController;
 
   beforeEach(() => {
-    api = { ForgotPassProcess: vi.fn() };
+    api = fakeApi({ ForgotPassProcess: vi.fn() });
     ({ alerts, loadings, nav } = setUpPageTest({ api }));
   });
 

@@ -3,19 +3,20 @@ import { SESSION_KEY } from '../../../shared/session/session-store';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { captureConsole, openPage, pageInstance, setUpPageTest } from '../../../../testing/page-test';
 import { LoginFormPage } from './login.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const MEMBER = { member_username: 'member1', member_nama_depan: 'Dewi', member_point: '150' };
 const EARLIER = { condition: 1, message: 'Login Success', data: { member_username: 'earlier' } };
 
 describe('LoginFormPage', () => {
-  let api: { GetLogin: ReturnType<typeof vi.fn> };
+  let api: FakeApi;
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let nav: FakeNavController;
 
   beforeEach(() => {
-    api = { GetLogin: vi.fn() };
+    api = fakeApi({ GetLogin: vi.fn() });
     ({ store, alerts, loadings, nav } = setUpPageTest({ api }));
   });
 

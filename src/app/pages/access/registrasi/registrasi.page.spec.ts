@@ -1,12 +1,13 @@
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { captureConsole, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 import { RegistrasiPage } from './registrasi.page';
 import { emptyRegistration, FormValOf, registrationBody } from './registration-record';
 
 const list = (items: unknown[]) => [{ responses: { response: items } }];
 
-function fakeApi() {
+function registrationAnswers() {
   return {
     GetCountryAll: vi.fn(async () => [{ negara_desc: 'INDONESIA' }, { negara_desc: 'JAPAN' }]),
     GetProvinceApi: vi.fn(async () => list([{ provinceName: 'JAWA BARAT', provinceCode: '32' }])),
@@ -70,13 +71,13 @@ describe('registration form check and request', () => {
 });
 
 describe('RegistrasiPage', () => {
-  let api: ReturnType<typeof fakeApi>;
+  let api: FakeApi;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let nav: FakeNavController;
 
   beforeEach(() => {
-    api = fakeApi();
+    api = fakeApi(registrationAnswers());
     ({ alerts, loadings, nav } = setUpPageTest({ api }));
   });
 

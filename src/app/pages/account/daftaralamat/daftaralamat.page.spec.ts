@@ -22,10 +22,11 @@ import {
   watchUnhandled,
 } from '../../../../testing/page-test';
 import { DaftaralamatPage } from './daftaralamat.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 describe('DaftaralamatPage', () => {
   let lookups: HeldRegionLookups;
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
@@ -34,7 +35,7 @@ describe('DaftaralamatPage', () => {
 
   beforeEach(() => {
     lookups = new HeldRegionLookups();
-    api = {
+    api = fakeApi({
       GetCountryAll: lookups.GetCountryAll,
       GetProvinceApi: lookups.GetProvinceApi,
       GetCityApi: lookups.GetCityApi,
@@ -42,7 +43,7 @@ describe('DaftaralamatPage', () => {
       GetSubDistrictApi: lookups.GetSubDistrictApi,
       UpdateAddress: vi.fn(),
       GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_point: '175' }]),
-    };
+    });
     ({ store, alerts, loadings, nav, signIn } = setUpPageTest({ api }));
   });
 
@@ -147,7 +148,7 @@ describe('DaftaralamatPage', () => {
     api.UpdateAddress.mockResolvedValue([{ status: 'success', msg: 'ok' }]);
     alerts.nextRole = 'confirm';
     await page.UpdateAddress();
-    expect(api.UpdateAddress.mock.calls[0][0].member_address2).toBe(DAGO);
+    expect(api.UpdateAddress.mock.calls[0][0]).toMatchObject({ member_address2: DAGO });
   });
 
   it('a refusal keeps the form, refreshes the stored member, and sets the flag back to 1', async () => {

@@ -2,6 +2,7 @@ import { SESSION_KEY } from '../../../shared/session/session-store';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { DetailpointPage, starCount } from './detailpoint.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const text = (el: Element | null) =>
   (el?.outerHTML ?? '')
@@ -10,13 +11,13 @@ const text = (el: Element | null) =>
     .trim();
 
 describe('DetailpointPage', () => {
-  let api: { GetCartTrx: ReturnType<typeof vi.fn> };
+  let api: FakeApi;
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let nav: FakeNavController;
 
   beforeEach(() => {
-    api = { GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '3' } })) };
+    api = fakeApi({ GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '3' } })) });
     ({ store, alerts, nav } = setUpPageTest({ api }));
   });
 

@@ -1,6 +1,7 @@
 import { FakeOverlayController } from '../../../../testing/fakes';
 import { memberSignIn, openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { DokumendatadiriPage } from './dokumendatadiri.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const text = (el: Element | null) =>
   (el?.outerHTML ?? '')
@@ -21,19 +22,16 @@ const ORDERS = {
 };
 
 describe('DokumendatadiriPage', () => {
-  let api: Record<
-    'GetAllRefCatalogSubGroup' | 'GetAllMemberSo' | 'AddProcessSubscription' | 'DeleteMSO',
-    ReturnType<typeof vi.fn>
-  >;
+  let api: FakeApi;
   let alerts: FakeOverlayController;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetAllRefCatalogSubGroup: vi.fn(async () => GROUPS),
       GetAllMemberSo: vi.fn(async () => ORDERS),
       AddProcessSubscription: vi.fn(),
       DeleteMSO: vi.fn(),
-    };
+    });
     ({ alerts } = setUpPageTest({ api, session: memberSignIn() }));
     alerts.nextRole = 'confirm';
   });

@@ -1,6 +1,7 @@
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { captureConsole, memberSignIn, openPage, pageInstance, setUpPageTest } from '../../../../testing/page-test';
 import { KatasandiPage } from './katasandi.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const BLANK_KEYS = [
   'member_nama_depan',
@@ -22,13 +23,13 @@ const BLANK_KEYS = [
 ];
 
 describe('KatasandiPage', () => {
-  let api: { UpdatePassword: ReturnType<typeof vi.fn> };
+  let api: FakeApi;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let nav: FakeNavController;
 
   beforeEach(() => {
-    api = { UpdatePassword: vi.fn() };
+    api = fakeApi({ UpdatePassword: vi.fn() });
     const session = memberSignIn({ member_email: 'd@x.id' }, { condition: '1', message: 'Login Success' });
     ({ alerts, loadings, nav } = setUpPageTest({ api, session }));
   });

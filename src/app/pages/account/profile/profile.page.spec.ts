@@ -3,6 +3,7 @@ import { SESSION_KEY } from '../../../shared/session/session-store';
 import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ProfilePage } from './profile.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const MEMBER = {
   member_username: 'member1',
@@ -33,11 +34,7 @@ const UNFILLED = [
 ];
 
 describe('ProfilePage', () => {
-  let api: {
-    GetCheckFileProfile: ReturnType<typeof vi.fn>;
-    UpdateProfile: ReturnType<typeof vi.fn>;
-    GetByidMeber: ReturnType<typeof vi.fn>;
-  };
+  let api: FakeApi;
   let store: MemoryKeyValueStore;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
@@ -45,11 +42,11 @@ describe('ProfilePage', () => {
   let signIn: (record: object) => void;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetCheckFileProfile: vi.fn(async () => [{ status: 0 }]),
       UpdateProfile: vi.fn(),
       GetByidMeber: vi.fn(async () => [{ ...MEMBER, member_nama_depan: 'Server Name', member_point: '175' }]),
-    };
+    });
     photos = { ShowActionSheet: vi.fn(async () => undefined) };
     const providers = [{ provide: PhotoUpload, useValue: photos }];
     const shopHost = 'https://shop.test';

@@ -3,15 +3,11 @@ import { FakeNavController, FakeOverlayController } from '../../../../testing/fa
 import { memberSignIn, openPage, setUpPageTest, watchUnhandled } from '../../../../testing/page-test';
 import { UNPRICED_MESSAGES } from './checkout-pricing';
 import { CheckoutPage } from './checkout.page';
-
-const shownText = (node: Element | null) =>
-  (node?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { squeezedText } from '../../../../testing/shown-text';
 
 describe('CheckoutPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
@@ -30,7 +26,7 @@ describe('CheckoutPage', () => {
         insuranceTax: 125.05,
       },
     ];
-    api = {
+    api = fakeApi({
       GetAllPromo: vi.fn(async () => ({ condition: 1, data: [] })),
       GetAllPromoSeris: vi.fn(async () => ({ condition: 1, data: [] })),
       GetAllPromoGroup: vi.fn(async () => []),
@@ -50,7 +46,7 @@ describe('CheckoutPage', () => {
       GetAllMemberFeat: vi.fn(async () => [{ trx_total_memberfeat: '2500' }]),
       GetUsePromo: vi.fn(async () => [{ hitungpotongan: '13500' }]),
       SummaryProccess: vi.fn(() => new Promise((resolve) => (summary = resolve))),
-    };
+    });
     ({ nav, alerts, loadings } = setUpPageTest({ api, session: memberSignIn({ member_point: '5' }) }));
   });
 
@@ -73,10 +69,10 @@ describe('CheckoutPage', () => {
   it('shows the summary with prefixes alone, then the insurance box and the total once a service is chosen', async () => {
     const { page, el, refresh } = await open();
     expect(el.querySelector('.insurance-card')).toBeNull();
-    expect(shownText(el.querySelector('.total-amount'))).toBe('Rp.');
-    expect(shownText(el.querySelector('.point-note'))).toBe('Penggunaan Point Belum aktif');
+    expect(squeezedText(el.querySelector('.total-amount'))).toBe('Rp.');
+    expect(squeezedText(el.querySelector('.point-note'))).toBe('Penggunaan Point Belum aktif');
     const options = Array.from(el.querySelectorAll('.services-select ion-select-option'));
-    expect(options.map(shownText)).toEqual(['POS REGULER']);
+    expect(options.map(squeezedText)).toEqual(['POS REGULER']);
 
     page.onService((options[0] as HTMLIonSelectOptionElement).value);
     page.onPromo('11~77');
@@ -84,8 +80,8 @@ describe('CheckoutPage', () => {
     expect(el.querySelector('.insurance-card')).not.toBeNull();
     expect((el.querySelector('.insurance-box') as HTMLIonCheckboxElement).checked).toBe(true);
     const rows = Array.from(el.querySelectorAll('.summary-row')).map((r) => [
-      shownText(r.children[0]),
-      shownText(r.children[1]),
+      squeezedText(r.children[0]),
+      squeezedText(r.children[1]),
     ]);
     expect(rows).toEqual([
       ['Total Catalog', '3'],
@@ -100,12 +96,12 @@ describe('CheckoutPage', () => {
       ['Discount Product', '-Rp. 7,500'],
       ['Promo Product Used', '-Rp. 13,500'],
     ]);
-    expect(shownText(el.querySelector('.total-amount'))).toBe('Rp. 135,177');
+    expect(squeezedText(el.querySelector('.total-amount'))).toBe('Rp. 135,177');
 
     page.onInsurance(false);
     await refresh();
     expect((el.querySelector('.insurance-box') as HTMLIonCheckboxElement).checked).toBe(false);
-    expect(shownText(el.querySelector('.total-amount'))).toBe('Rp. 133,801');
+    expect(squeezedText(el.querySelector('.total-amount'))).toBe('Rp. 133,801');
   });
 
   it('"Order" tapped twice while the summary is under way posts one order, then opens the payment page', async () => {
@@ -148,7 +144,7 @@ describe('CheckoutPage', () => {
   });
   it('posts only the amount to pay it shows: the total card and the posted record agree', async () => {
     const { page, el } = await openPriced();
-    expect(shownText(el.querySelector('.total-amount'))).toBe('Rp. 148,677');
+    expect(squeezedText(el.querySelector('.total-amount'))).toBe('Rp. 148,677');
     void page.Bayar();
     expect(api['SummaryProccess']).toHaveBeenCalledWith(expect.objectContaining({ trx_paid_cash: '148677' }));
   });
@@ -280,7 +276,7 @@ describe('CheckoutPage', () => {
         // A plain function: a mock would watch the promise it returns and so handle the rejection itself.
         const posted: unknown[] = [];
         const failOnce = (record: unknown) => (posted.push(record), Promise.reject(failure));
-        api['SummaryProccess'] = failOnce as unknown as ReturnType<typeof vi.fn>;
+        api['SummaryProccess'] = failOnce as unknown as FakeApi['SummaryProccess'];
         const tap = page.Bayar();
         await new Promise((r) => setTimeout(r, 10));
         present();

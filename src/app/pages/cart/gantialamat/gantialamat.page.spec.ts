@@ -5,6 +5,7 @@ import { FakeNavController, FakeOverlayController } from '../../../../testing/fa
 import { memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { GantialamatPage } from './gantialamat.page';
 import { RECEIVER_ADDRESS_RULES } from './receiver-address-rules';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const list = (items: unknown[]) => [{ responses: { response: items } }];
 
@@ -146,16 +147,16 @@ describe("the receiver page's emptying table", () => {
 });
 
 describe('GantialamatPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let alerts: FakeOverlayController;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       ...regionApi(),
       GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 1, data: { trx_id: 77 } })),
       ChangeReceiver: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'Receiver has been changed' }]),
-    };
+    });
     ({ nav, alerts } = setUpPageTest({ api, session: memberSignIn() }));
   });
 
@@ -236,7 +237,7 @@ describe('GantialamatPage', () => {
     await settle();
     page.cascade[how as 'type' | 'put']('subdistrict', 'Dago~Atas');
     await page.SaveChange();
-    expect(api['ChangeReceiver'].mock.calls[0][0].subdistrict).toBe(posted);
+    expect(api['ChangeReceiver'].mock.calls[0][0]).toMatchObject({ subdistrict: posted });
   });
 
   it.each([

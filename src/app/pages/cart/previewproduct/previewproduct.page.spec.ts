@@ -3,12 +3,8 @@ import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '.
 import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { PreviewproductPage } from './previewproduct.page';
 import { shopLabel } from './shop-label';
-
-const shownText = (node: Element | null) =>
-  (node?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { squeezedText } from '../../../../testing/shown-text';
 
 const MEMBER = {
   member_username: 'member1',
@@ -78,13 +74,13 @@ const SUM = {
 };
 
 describe('PreviewproductPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let alerts: FakeOverlayController;
   let store: MemoryKeyValueStore;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetAllCekCatalogKosong: vi.fn(async () => ({ condition: 1, data: [{ catalog_id: 3 }] })),
       GetAllCatalogDetailTrx: vi.fn(async () => ({ condition: 1, data: LINES })),
       GetByidTrx: vi.fn(async () => ({ condition: 1, data: { trx_id: 77, trx_receiver_name: '' } })),
@@ -92,7 +88,7 @@ describe('PreviewproductPage', () => {
       GetAllCatalogDetailTrxSum: vi.fn(async () => ({ condition: 1, data: SUM })),
       NextProccess: vi.fn(async () => [{ status: 'success', jdl: 'Success', msg: 'ok' }]),
       DeleteCatalogDetail: vi.fn(async () => ({ condition: 1, message: 'Catalog has been deleted' })),
-    };
+    });
     const session = { condition: 1, data: MEMBER };
     ({ nav, alerts, store } = setUpPageTest({ api, session, shopHost: 'https://shop.zelvari.example' }));
   });
@@ -113,7 +109,7 @@ describe('PreviewproductPage', () => {
       'GetByidTrx',
       'GetCartTrx',
       'GetAllCatalogDetailTrxSum',
-    ]) {
+    ] as const) {
       expect(api[name]).toHaveBeenCalledWith('member1');
     }
     // Two lines without their photo: two stacked alerts, and the cart still shows.
@@ -122,13 +118,13 @@ describe('PreviewproductPage', () => {
       ['ios', undefined, 'Imaro Catalog Does Not Have Photos, Upload Photo First'],
     ]);
     const cards = Array.from(el.querySelectorAll('.line-card'));
-    expect(cards.map((c) => shownText(c.querySelector('.line-name')))).toEqual([
+    expect(cards.map((c) => squeezedText(c.querySelector('.line-name')))).toEqual([
       'Flora',
       'Imaro A',
       'Imaro B',
       'Imaro C',
     ]);
-    expect(Array.from(cards[0].querySelectorAll('.line-detail')).map(shownText)).toEqual([
+    expect(Array.from(cards[0].querySelectorAll('.line-detail')).map(squeezedText)).toEqual([
       'Catalog Price: Rp 25000',
       'Total Weight: 20 Gram',
       'Total Quantity: 2',
@@ -142,13 +138,13 @@ describe('PreviewproductPage', () => {
     expect((cards[3].querySelector('.line-photo') as HTMLImageElement).src).toMatch(
       /^https:\/\/shop\.zelvari\.example\/assets\/images\/Upload\/photo_4\.png\?\d+$/,
     );
-    expect(shownText(cards[1].querySelector('.imaro-hint'))).toBe('*click this image to upload your imaro');
-    expect(shownText(el.querySelector('.shop-name'))).toBe('Shop.zelvari.example');
+    expect(squeezedText(cards[1].querySelector('.imaro-hint'))).toBe('*click this image to upload your imaro');
+    expect(squeezedText(el.querySelector('.shop-name'))).toBe('Shop.zelvari.example');
 
-    expect(shownText(el.querySelector('.receiver-name'))).toBe('Ana Wijaya');
+    expect(squeezedText(el.querySelector('.receiver-name'))).toBe('Ana Wijaya');
     const rows = Array.from(el.querySelectorAll('.receiver-row')).map((r) => [
-      shownText(r.children[0]),
-      shownText(r.children[2]),
+      squeezedText(r.children[0]),
+      squeezedText(r.children[2]),
     ]);
     expect(rows).toEqual([
       ['Country', 'INDONESIA'],
@@ -161,7 +157,7 @@ describe('PreviewproductPage', () => {
       ['Phone', '0812'],
     ]);
     expect(el.querySelector('.next-process')).not.toBeNull();
-    expect(shownText(el.querySelector('app-bottom-tab-bar [data-tab="cart"] ion-badge'))).toBe('5');
+    expect(squeezedText(el.querySelector('app-bottom-tab-bar [data-tab="cart"] ion-badge'))).toBe('5');
   });
 
   it.each([
@@ -242,7 +238,7 @@ describe('PreviewproductPage', () => {
       },
     });
     const { page, el } = await enter();
-    expect(shownText(el.querySelector('.receiver-name'))).toBe('Budi');
+    expect(squeezedText(el.querySelector('.receiver-name'))).toBe('Budi');
     expect(page.request()).toMatchObject({
       trx_receiver_country: 'JAPAN',
       trx_receiver_address: '1-1 Shibuya',

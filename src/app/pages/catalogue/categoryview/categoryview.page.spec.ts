@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { captureConsole, openPage, setUpPageTest } from '../../../../testing/page-test';
 import { CategoryviewPage } from './categoryview.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { trimmedText } from '../../../../testing/shown-text';
 
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
 const item = (id: string, desc: string) => ({
   catalog_id: id,
   catalog_desc: desc,
@@ -12,16 +13,16 @@ const item = (id: string, desc: string) => ({
 });
 
 describe('CategoryviewPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let loadings: FakeOverlayController;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetCatalog: vi.fn(async () => ({ condition: 1, data: [item('3', 'Flora dan Fauna'), item('4', 'Candi')] })),
       GetSubGroup: vi.fn(async () => ({ condition: 1, data: { desc_value: '12', description: 'FULL SHEET' } })),
       GetGroupSeris: vi.fn(async () => ({ condition: 1, data: [{ gs_year: '2024' }, { gs_year: 2023 }] })),
-    };
+    });
     ({ nav, loadings } = setUpPageTest({ api, state: { vcategory: '12' }, shopHost: '' }));
   });
 
@@ -37,14 +38,14 @@ describe('CategoryviewPage', () => {
     const { el } = await open();
     expect(api['GetCatalog']).toHaveBeenCalledWith('12', null, null);
     expect(api['GetSubGroup']).toHaveBeenCalledWith('12');
-    expect(shownText(el.querySelector('.category-title'))).toBe('FULL SHEET');
+    expect(trimmedText(el.querySelector('.category-title'))).toBe('FULL SHEET');
     const years = Array.from(el.querySelectorAll('.year-select ion-select-option'));
-    expect(years.map(shownText)).toEqual(['2024', '2023']);
+    expect(years.map(trimmedText)).toEqual(['2024', '2023']);
     expect(years.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['2024', '2023']);
     const sorts = Array.from(el.querySelectorAll('.sort-select ion-select-option'));
-    expect(sorts.map(shownText)).toEqual(['Most Relevant', 'Highest Price', 'Lowest Price', 'Best Seller']);
+    expect(sorts.map(trimmedText)).toEqual(['Most Relevant', 'Highest Price', 'Lowest Price', 'Best Seller']);
     expect(sorts.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(['null', '1', '2', '3']);
-    expect(Array.from(el.querySelectorAll('.card-name')).map(shownText)).toEqual(['Flora dan F...', 'Candi...']);
+    expect(Array.from(el.querySelectorAll('.card-name')).map(trimmedText)).toEqual(['Flora dan F...', 'Candi...']);
     expect(el.querySelector('.not-found')).toBeNull();
   });
 
@@ -81,7 +82,7 @@ describe('CategoryviewPage', () => {
     pending[1]({ condition: 1, data: [item('9', 'Lowest')] });
     pending[0]({ condition: 0, data: [] });
     await refresh();
-    expect(Array.from(el.querySelectorAll('.card-name')).map(shownText)).toEqual(['Lowest...']);
+    expect(Array.from(el.querySelectorAll('.card-name')).map(trimmedText)).toEqual(['Lowest...']);
     expect(el.querySelector('.not-found')).toBeNull();
   });
 
@@ -96,7 +97,7 @@ describe('CategoryviewPage', () => {
     page.chooseYear('2024');
     await refresh();
     expect(el.querySelectorAll('app-catalog-card')).toHaveLength(cards);
-    expect(shownText(el.querySelector('.not-found'))).toBe(notFound ? 'Not Found' : '');
+    expect(trimmedText(el.querySelector('.not-found'))).toBe(notFound ? 'Not Found' : '');
   });
 
   it('a later found answer brings the grid back; a failed request keeps it', async () => {
@@ -117,7 +118,7 @@ describe('CategoryviewPage', () => {
     api['GetSubGroup'].mockResolvedValue({ condition: 0, data: null });
     api['GetGroupSeris'].mockResolvedValue({ condition: 0, data: null });
     const { el } = await open();
-    expect(shownText(el.querySelector('.category-title'))).toBe('');
+    expect(trimmedText(el.querySelector('.category-title'))).toBe('');
     expect(el.querySelectorAll('.year-select ion-select-option')).toHaveLength(0);
   });
 

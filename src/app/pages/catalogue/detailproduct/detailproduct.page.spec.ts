@@ -7,12 +7,12 @@ import { memberSignIn, openPage, setUpPageTest } from '../../../../testing/page-
 import { PhotoCamera } from '../../../shared/photo-upload/photo-camera';
 import { stepDown, stepUp } from './catalog-item-detail';
 import { DetailproductPage } from './detailproduct.page';
+import { trimmedText } from '../../../../testing/shown-text';
 
 const API = 'https://shop.test/ApiZelvariMobile/';
 const PHOTO = `data:image/jpeg;base64,${btoa('photo bytes')}`;
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
 
 const BROWSE_ITEM = {
   catalog_desc: 'Komodo 2023',
@@ -145,9 +145,9 @@ describe('browse mode', () => {
       data: { ...BROWSE_ITEM, catalog_group: 21 },
     });
     await render();
-    expect(shownText(el.querySelector('.product-name'))).toBe('Komodo 2023');
-    expect(shownText(el.querySelector('.product-group'))).toBe('Stamps');
-    expect(shownText(el.querySelector('.product-subgroup'))).toBe('Commemorative');
+    expect(trimmedText(el.querySelector('.product-name'))).toBe('Komodo 2023');
+    expect(trimmedText(el.querySelector('.product-group'))).toBe('Stamps');
+    expect(trimmedText(el.querySelector('.product-subgroup'))).toBe('Commemorative');
     expect(el.querySelector('[data-row="price"]')?.textContent?.trim()).toBe('Rp.25000');
     expect(el.querySelector('[data-row="unit"]')?.textContent?.trim()).toBe('Sheet');
     expect(el.querySelector('[data-row="weight"]')?.textContent?.trim()).toBe('20\u00a0Gram');
@@ -156,7 +156,7 @@ describe('browse mode', () => {
     );
     expect(el.querySelector('[data-action="get-image"]')).toBeNull();
     expect(el.querySelector('[data-action="change"]')).toBeNull();
-    expect(shownText(el.querySelector('[data-action="buy"]'))).toBe('Buy');
+    expect(trimmedText(el.querySelector('[data-action="buy"]'))).toBe('Buy');
   });
 
   it('signed out, "Buy" sends an empty user name and the "form1" alert leads to sign-in', async () => {
@@ -277,7 +277,7 @@ describe('edit mode, opened from a cart line', () => {
     });
     await render();
     expect(!!el.querySelector('[data-action="get-image"]')).toBe(shown);
-    expect(shownText(el.querySelector('[data-action="change"]'))).toBe('Change Order');
+    expect(trimmedText(el.querySelector('[data-action="change"]'))).toBe('Change Order');
     expect(el.querySelector('[data-action="buy"]')).toBeNull();
   });
 

@@ -4,8 +4,8 @@ import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '.
 import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { HomePage } from './home.page';
 import { categoryTiles, tileIcon } from './home-tiles';
-
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { trimmedText } from '../../../../testing/shown-text';
 
 describe('category tiles', () => {
   it.each([
@@ -50,7 +50,7 @@ describe('HomePage', () => {
   let store: MemoryKeyValueStore;
   let loadings: FakeOverlayController;
   let nav: FakeNavController;
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
 
   const answers = {
     GetMarkNews: { condition: 1, data: [{ mark_id: '7' }, { mark_id: 'a/b' }] },
@@ -71,8 +71,10 @@ describe('HomePage', () => {
   };
 
   beforeEach(() => {
-    api = Object.fromEntries(
-      Object.entries(answers).map(([name, reply]) => [name, vi.fn(async () => structuredClone(reply))]),
+    api = fakeApi(
+      Object.fromEntries(
+        Object.entries(answers).map(([name, reply]) => [name, vi.fn(async () => structuredClone(reply))]),
+      ),
     );
     ({ store, loadings, nav } = setUpPageTest({ api, shopHost: 'https://shop.test' }));
   });
@@ -106,17 +108,17 @@ describe('HomePage', () => {
     });
     const { el } = await enter();
     expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
-    expect(shownText(el.querySelector('.bell-badge'))).toBe('3');
+    expect(trimmedText(el.querySelector('.bell-badge'))).toBe('3');
     expect(el.querySelector('.account-button')).not.toBeNull();
     expect(el.querySelector('.sign-in-button')).toBeNull();
-    expect(Array.from(el.querySelectorAll('ion-tab-bar ion-badge')).map(shownText)).toEqual(['75', '2']);
+    expect(Array.from(el.querySelectorAll('ion-tab-bar ion-badge')).map(trimmedText)).toEqual(['75', '2']);
   });
 
   it('the bell shows "0" once a count answer is not found', async () => {
     await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
     api['GetAllNotifCount'].mockResolvedValue({ condition: 0, data: { CountNotif: '9' } });
     const { el } = await enter();
-    expect(shownText(el.querySelector('.bell-badge'))).toBe('0');
+    expect(trimmedText(el.querySelector('.bell-badge'))).toBe('0');
   });
 
   it('shows news pictures with encoded ids, the tiles in order with fixed ones last, and the best sellers as text', async () => {
@@ -125,8 +127,8 @@ describe('HomePage', () => {
       'https://shop.test/pux_image/news/7.jpg',
       'https://shop.test/pux_image/news/a%2Fb.jpg',
     ]);
-    expect(shownText(el.querySelector('.news-caption'))).toBe('Tab image to see news detail');
-    expect(Array.from(el.querySelectorAll('.tile-label')).map(shownText)).toEqual([
+    expect(trimmedText(el.querySelector('.news-caption'))).toBe('Tab image to see news detail');
+    expect(Array.from(el.querySelectorAll('.tile-label')).map(trimmedText)).toEqual([
       'FIRST DAY COVER',
       'OTHER',
       'MERCHANDISE',
@@ -135,7 +137,7 @@ describe('HomePage', () => {
     expect(
       Array.from(el.querySelectorAll('.category-tile')).map((t) => t.querySelector('img')?.getAttribute('src') ?? null),
     ).toEqual(['assets/icon/icon_fdc.png', null, 'assets/icon/merchandise.png', 'assets/icon/icon_imaro.png']);
-    expect(shownText(el.querySelector('app-catalog-card .card-name'))).toBe('Komodo 2023...');
+    expect(trimmedText(el.querySelector('app-catalog-card .card-name'))).toBe('Komodo 2023...');
   });
 
   it.each([
@@ -154,7 +156,7 @@ describe('HomePage', () => {
     api['GetCategory1_4'].mockResolvedValue({ condition: 0, data: null });
     api['GetCatalogBestSeller'].mockRejectedValue(new Error('down'));
     const { el } = await enter();
-    expect(Array.from(el.querySelectorAll('.tile-label')).map(shownText)).toEqual(['MERCHANDISE', 'IMARO']);
+    expect(Array.from(el.querySelectorAll('.tile-label')).map(trimmedText)).toEqual(['MERCHANDISE', 'IMARO']);
     expect(el.querySelector('app-catalog-card')).toBeNull();
   });
 
@@ -184,7 +186,7 @@ describe('HomePage', () => {
 
   it('holds the place of each block until its first answer or failure, and not again on a later entry', async () => {
     const pending: Record<string, { resolve: (reply: unknown) => void; reject: (error: Error) => void }> = {};
-    for (const name of ['GetMarkNews', 'GetCategory1_4', 'GetCatalogBestSeller']) {
+    for (const name of ['GetMarkNews', 'GetCategory1_4', 'GetCatalogBestSeller'] as const) {
       api[name].mockImplementation(() => new Promise((resolve, reject) => (pending[name] = { resolve, reject })));
     }
     const { fixture, page, el } = await enter();
@@ -192,7 +194,7 @@ describe('HomePage', () => {
       news: el.querySelectorAll('.news-picture-waiting').length,
       caption: el.querySelectorAll('.news-caption').length,
       tiles: Array.from(el.querySelectorAll('.category-tiles ion-card')).map((t) =>
-        t.classList.contains('tile-waiting') ? '_' : shownText(t),
+        t.classList.contains('tile-waiting') ? '_' : trimmedText(t),
       ),
       cards: el.querySelectorAll('app-catalog-card-waiting').length,
     });

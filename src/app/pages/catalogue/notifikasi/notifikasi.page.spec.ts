@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { memberSignIn, openPage, setUpPageTest } from '../../../../testing/page-test';
 import { entryShown, nothingFound, NotifikasiPage } from './notifikasi.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const UNSET = undefined;
 
@@ -25,16 +26,16 @@ describe('which entries show', () => {
 });
 
 describe('NotifikasiPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let loadings: FakeOverlayController;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetAllNotif: vi.fn(async () => ({ condition: 1, data: { CountNotifincart: '1' } })),
       GetAllNotifCount: vi.fn(async () => ({ condition: 1, data: { CountNotif: '3', CountNotifUnpaid: '2' } })),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '4' } })),
-    };
+    });
     ({ nav, loadings } = setUpPageTest({ api, session: memberSignIn({}, { message: 'ok' }) }));
   });
 

@@ -4,8 +4,8 @@ import { FakeNavController, FakeOverlayController } from '../../../../testing/fa
 import { openPage, putState, setUpPageTest } from '../../../../testing/page-test';
 import { isSearchText, matchCatalog } from './search-match';
 import { SearchpagePage } from './searchpage.page';
-
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { trimmedText } from '../../../../testing/shown-text';
 
 const pool: CatalogItem[] = [
   { catalog_id: 1, catalog_desc: 'Komodo 2023' },
@@ -51,15 +51,15 @@ describe('search match', () => {
 });
 
 describe('SearchpagePage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let loadings: FakeOverlayController;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetCatalogReal: vi.fn(async () => ({ condition: 1, data: structuredClone(pool) })),
       GetCatalog: vi.fn(async () => ({ condition: 1, data: [pool[0]] })),
-    };
+    });
     ({ nav, loadings } = setUpPageTest({ api, shopHost: '' }));
   });
 
@@ -75,7 +75,7 @@ describe('SearchpagePage', () => {
     // Variant B is the only one that shows a stock figure even for a missing stock.
     const cards = () =>
       Array.from(el.querySelectorAll('app-catalog-card')).map((c) => ({
-        name: shownText(c.querySelector('.card-name')),
+        name: trimmedText(c.querySelector('.card-name')),
         variant: c.querySelectorAll('.card-stock').length === 2 ? 'B' : 'A',
       }));
     const enter = async (next: unknown) => {

@@ -4,6 +4,7 @@ import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '.
 import { openPage, setUpPageTest, watchUnhandled } from '../../../../testing/page-test';
 import { SericatalogPage } from './sericatalog.page';
 import { seriDescription, toggleReadMore } from './seris';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const text = (length: number) => Array.from({ length }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
 
@@ -27,7 +28,7 @@ describe('the series description', () => {
 });
 
 describe('SericatalogPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let loadings: FakeOverlayController;
   let alerts: FakeOverlayController;
@@ -40,10 +41,10 @@ describe('SericatalogPage', () => {
   ];
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetSeris: vi.fn(async () => SERIS),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '0' } })),
-    };
+    });
     ({ nav, loadings, alerts, store: kv } = setUpPageTest({ api, shopHost: 'https://shop.test' }));
   });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { memberSignIn, openPage, setUpPageTest, watchUnhandled } from '../../../../testing/page-test';
 import { SeridetailPage, seriTitle } from './seridetail.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 describe('the series title', () => {
   it.each([
@@ -15,13 +16,13 @@ describe('the series title', () => {
 });
 
 describe('SeridetailPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let loadings: FakeOverlayController;
   let alerts: FakeOverlayController;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetAllCatalogSeri: vi.fn(async () => [
         {
           catalog_id: 1201,
@@ -42,7 +43,7 @@ describe('SeridetailPage', () => {
       ]),
       GetByidSeri: vi.fn(async () => [{ gs_desc: 'Fauna Nusantara' }]),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: null })),
-    };
+    });
     const session = memberSignIn({ member_point: '75' }, { message: 'ok' });
     const state = { gs_id: 'S7' };
     ({ nav, loadings, alerts } = setUpPageTest({ api, session, state, shopHost: 'https://shop.test' }));

@@ -7,13 +7,10 @@ import { lookupPoints } from '../../../shared/counters/counters';
 import { CustomerservicePage } from '../customerservice/customerservice.page';
 import { InfromationPage } from '../infromation/infromation.page';
 import { HelpMenuPage } from './help-menu.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { shownText } from '../../../../testing/shown-text';
 
 // The kit's scoped controls hide their own text from textContent in jsdom.
-function shownText(node: Element): string {
-  const decode = document.createElement('textarea');
-  decode.innerHTML = node.innerHTML.replace(/<[^>]*>/g, '');
-  return decode.value;
-}
 
 const EMPTY_CART = 'Your cart is empty. Please choose the desired product, happy shopping';
 
@@ -72,7 +69,7 @@ describe('the Point badge figure of the member lookup', () => {
 });
 
 describe.each(MENUS)('the $name menu', ({ page, title, entries }) => {
-  let api: { GetByidMeber: ReturnType<typeof vi.fn>; GetCartTrx: ReturnType<typeof vi.fn> };
+  let api: FakeApi;
   let nav: FakeNavController;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
@@ -80,10 +77,10 @@ describe.each(MENUS)('the $name menu', ({ page, title, entries }) => {
   let storeSignIn: (record: object) => void;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetByidMeber: vi.fn(async () => [{ member_username: 'member1', member_point: '250', Msg: '1' }]),
       GetCartTrx: vi.fn(async () => ({ condition: 1, data: { sum_total_qty: '2' } })),
-    };
+    });
     ({ nav, alerts, loadings, store: kv, signIn: storeSignIn } = setUpPageTest({ api }));
   });
 

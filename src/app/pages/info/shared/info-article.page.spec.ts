@@ -15,12 +15,7 @@ import { ShippingPage } from '../shipping/shipping.page';
 import { TermAndConditionsPage } from '../term-and-conditions/term-and-conditions.page';
 import { POSTAL_CONTACT, SHOP_CONTACT } from './contact-details';
 import { InfoArticlePage } from './info-article.page';
-
-function shownText(node: Element): string {
-  const decode = document.createElement('textarea');
-  decode.innerHTML = node.innerHTML.replace(/<br\b[^>]*>/g, '\n').replace(/<[^>]*>/g, '');
-  return decode.value;
-}
+import { shownText } from '../../../../testing/shown-text';
 
 const HOST = 'https://shop.test';
 const shot = (file: string) => `${HOST}/assets/images/category/${file}`;

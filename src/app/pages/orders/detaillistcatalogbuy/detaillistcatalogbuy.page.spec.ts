@@ -1,13 +1,13 @@
 import { openPage, putState, setUpPageTest } from '../../../../testing/page-test';
 import { DetaillistcatalogbuyPage } from './detaillistcatalogbuy.page';
-
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '');
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { shownText } from '../../../../testing/shown-text';
 
 describe('DetaillistcatalogbuyPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetAllCatalogDetailTrx2: vi.fn(async () => [
         {
           trxd_id: '1',
@@ -28,7 +28,7 @@ describe('DetaillistcatalogbuyPage', () => {
           trxd_price: '1234567',
         },
       ]),
-    };
+    });
     setUpPageTest({ api, state: { trx_id: '101' }, shopHost: 'https://shop.test' });
   });
 

@@ -1,12 +1,8 @@
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { HistorytransaksiPage } from './historytransaksi.page';
-
-const shownText = (node: Element | null) =>
-  (node?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { squeezedText } from '../../../../testing/shown-text';
 
 const ORDER = {
   trx_id: '102',
@@ -32,12 +28,12 @@ const ORDER = {
 };
 
 describe('HistorytransaksiPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let loadings: FakeOverlayController;
 
   beforeEach(() => {
-    api = { GetByidTrxEnd1: vi.fn(async () => [ORDER]) };
+    api = fakeApi({ GetByidTrxEnd1: vi.fn(async () => [ORDER]) });
     ({ nav, loadings } = setUpPageTest({ api, state: { trx_id: '102' } }));
   });
 
@@ -49,18 +45,18 @@ describe('HistorytransaksiPage', () => {
 
   it('shows labels and prefixes alone before the answer, then the receiver and stored totals', async () => {
     const { page, el, refresh } = await open();
-    expect(shownText(el.querySelector('.order-heading'))).toBe('Your Order TRX-');
-    expect(shownText(el.querySelectorAll('.summary-row')[2])).toBe('Total Price Rp.');
+    expect(squeezedText(el.querySelector('.order-heading'))).toBe('Your Order TRX-');
+    expect(squeezedText(el.querySelectorAll('.summary-row')[2])).toBe('Total Price Rp.');
     page.ionViewWillEnter();
     await refresh();
     expect(api['GetByidTrxEnd1']).toHaveBeenCalledWith('102');
-    expect(shownText(el.querySelector('.order-heading'))).toBe('Your Order TRX-102');
-    expect(shownText(el.querySelector('.receiver-name'))).toBe('Dewi Lestari');
+    expect(squeezedText(el.querySelector('.order-heading'))).toBe('Your Order TRX-102');
+    expect(squeezedText(el.querySelector('.receiver-name'))).toBe('Dewi Lestari');
     expect(el.querySelector('.receiver-address')?.textContent).toBe(
       'Jl. Ir. H. Juanda No. 102  Kecamatan Coblong Kelurahan Dago 40135 Kota Bandung JAWA BARAT INDONESIA',
     );
-    expect(shownText(el.querySelector('.receiver-phone'))).toBe('+6281234567890');
-    expect(Array.from(el.querySelectorAll('.summary-row')).map(shownText)).toEqual([
+    expect(squeezedText(el.querySelector('.receiver-phone'))).toBe('+6281234567890');
+    expect(Array.from(el.querySelectorAll('.summary-row')).map(squeezedText)).toEqual([
       'Total Catalog 2 View Catalog Detail',
       'Total Weight (Include Packing) 490 Gram',
       'Total Price Rp. 140,000',
@@ -85,7 +81,7 @@ describe('HistorytransaksiPage', () => {
     page.ionViewWillEnter();
     await refresh();
     expect(api['GetByidTrxEnd1']).toHaveBeenCalledTimes(2);
-    expect(shownText(el.querySelector('.order-heading'))).toBe('Your Order TRX-102');
+    expect(squeezedText(el.querySelector('.order-heading'))).toBe('Your Order TRX-102');
     const button = el.querySelector('.view-catalog') as HTMLElement;
     button.click();
     button.click();

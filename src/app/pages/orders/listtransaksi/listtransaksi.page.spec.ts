@@ -2,10 +2,8 @@ import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '.
 import { memberSignIn, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ListtransaksiPage } from './listtransaksi.page';
 import { notePart, statusActions, transaksiRows } from './transaction-rows';
-
-const shownText = (node: Element | null) =>
-  (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0');
-const squeezed = (node: Element | null) => shownText(node).replace(/\s+/g, ' ').trim();
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { shownText, squeezedText } from '../../../../testing/shown-text';
 
 const trx = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({
   trx_id: String(id),
@@ -56,14 +54,14 @@ describe('transaction rows', () => {
 });
 
 describe('ListtransaksiPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let alerts: FakeOverlayController;
   let loadings: FakeOverlayController;
   let store: MemoryKeyValueStore;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetAllTrx: vi.fn(async () => ({
         condition: 1,
         message: 'Data found',
@@ -74,7 +72,7 @@ describe('ListtransaksiPage', () => {
         { status: 'success', jdl: 'Success', msg: 'Transaction TRX-104 has been deleted' },
       ]),
       UpdateKomfirmasiPembayaran: vi.fn(async () => [{ status: 'success', msg: 'Delivery confirmed' }]),
-    };
+    });
     ({ nav, alerts, loadings, store } = setUpPageTest({ api, session: memberSignIn({ member_point: '120' }) }));
   });
 
@@ -94,7 +92,7 @@ describe('ListtransaksiPage', () => {
 
   it('lists every transaction with the actions of its status, the note part and the grouped amount', async () => {
     const { el, cards, card } = await open();
-    expect(cards().map((c) => squeezed(c.querySelector('.trx-number')))).toEqual([
+    expect(cards().map((c) => squeezedText(c.querySelector('.trx-number')))).toEqual([
       'TRX-104',
       'TRX-103',
       'TRX-102',
@@ -109,7 +107,7 @@ describe('ListtransaksiPage', () => {
     expect(actions('101')).toEqual(['track-shipping']);
     expect(actions('99')).toEqual([]);
     expect(shownText(card('101').querySelector('.delivered-note'))).toBe(' Delivery has been confirmed ');
-    expect(squeezed(card('102').querySelector('.confirm-delivery'))).toBe('Delivery Confirmation');
+    expect(squeezedText(card('102').querySelector('.confirm-delivery'))).toBe('Delivery Confirmation');
 
     const lines = (id: string) => Array.from(card(id).querySelectorAll('.body-line')).map(shownText);
     expect(lines('103')).toEqual([
@@ -183,7 +181,7 @@ describe('ListtransaksiPage', () => {
     putState({ ConditionId: 'Notif' });
     const { page, cards, card, el } = await open();
     expect(page.backPath).toBe('/notifikasi');
-    expect(cards().map((c) => squeezed(c.querySelector('.trx-number')))).toEqual(['TRX-103']);
+    expect(cards().map((c) => squeezedText(c.querySelector('.trx-number')))).toEqual(['TRX-103']);
     expect(card('103').querySelector('a.card-body')).not.toBeNull();
     expect(card('103').querySelector('.how-to-pay')).not.toBeNull();
     expect(el.querySelector('.not-found')).toBeNull();
@@ -202,7 +200,7 @@ describe('ListtransaksiPage', () => {
     const { page, el, cards } = await open();
     expect(page.backPath).toBe('/listprofile');
     expect(cards()).toHaveLength(0);
-    expect(squeezed(el.querySelector('.not-found'))).toBe('Not Found');
+    expect(squeezedText(el.querySelector('.not-found'))).toBe('Not Found');
   });
 
   it('without a stored sign-in sends nothing and shows no tab bar', async () => {
@@ -231,7 +229,7 @@ describe('ListtransaksiPage', () => {
     expect(api['DeleteTrx'].mock.calls).toEqual([['104']]);
     expect(loadings.created).toEqual([{ mode: 'ios' }]);
     expect(alerts.created[1]).toMatchObject({ mode: 'ios', message: 'Transaction TRX-104 has been deleted' });
-    expect(squeezed(el.querySelector('.not-found'))).toBe('Not Found');
+    expect(squeezedText(el.querySelector('.not-found'))).toBe('Not Found');
   });
 
   it('"Cancel" sends nothing; a refusal shows its text and keeps the list', async () => {

@@ -1,12 +1,8 @@
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { PembayaranPage } from './pembayaran.page';
-
-const shownText = (node: Element | null) =>
-  (node?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, '\u00a0')
-    .trim();
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { trimmedText } from '../../../../testing/shown-text';
 
 const LAST = {
   trx_id: '104',
@@ -32,20 +28,20 @@ const LAST = {
 };
 
 describe('PembayaranPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let nav: FakeNavController;
   let loadings: FakeOverlayController;
   let store: MemoryKeyValueStore;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetByidTrxEnd: vi.fn(async () => [LAST]),
       GetAllChannel: vi.fn(async () => [
         { channel_id: '9004', channel_desc: 'BCA', channel_value: 4000, channel_prefix: '39', amount_real: '1158351' },
       ]),
       GetByidVa: vi.fn(async () => [{ trx_id: '104', va: '0000000104' }]),
       GetByidInstId: vi.fn(async () => [{ idpp: '1', idpp_desc: 'KODE', idpp_value: '16150' }]),
-    };
+    });
     ({ nav, loadings, store } = setUpPageTest({ api, session: memberSignIn() }));
   });
 
@@ -57,7 +53,10 @@ describe('PembayaranPage', () => {
   }
 
   const rows = (el: HTMLElement) =>
-    Array.from(el.querySelectorAll('.summary-row')).map((r) => [shownText(r.children[0]), shownText(r.children[1])]);
+    Array.from(el.querySelectorAll('.summary-row')).map((r) => [
+      trimmedText(r.children[0]),
+      trimmedText(r.children[1]),
+    ]);
 
   it('shows the last transaction: channel cards, receiver, the stored totals and the same total on the money-transfer card', async () => {
     const { el, refresh } = await open();
@@ -65,11 +64,11 @@ describe('PembayaranPage', () => {
     expect(api['GetByidTrxEnd']).toHaveBeenCalledWith('member1');
     expect(api['GetAllChannel']).toHaveBeenCalledWith('104');
     expect(api['GetByidVa']).toHaveBeenCalledWith('104');
-    expect(shownText(el.querySelector('.va-number'))).toBe('39161500000000104');
-    expect(shownText(el.querySelector('.channel-card .card-amount'))).toBe('Amount Rp.1,158,351');
-    expect(shownText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.1,154,351');
-    expect(shownText(el.querySelector('.receiver-name'))).toBe('Rina Wijaya');
-    expect(shownText(el.querySelector('.receiver-address'))).toBe(
+    expect(trimmedText(el.querySelector('.va-number'))).toBe('39161500000000104');
+    expect(trimmedText(el.querySelector('.channel-card .card-amount'))).toBe('Amount Rp.1,158,351');
+    expect(trimmedText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.1,154,351');
+    expect(trimmedText(el.querySelector('.receiver-name'))).toBe('Rina Wijaya');
+    expect(trimmedText(el.querySelector('.receiver-address'))).toBe(
       [
         'Jl. Asia Afrika 8',
         ' Kecamatan Kebayoran Baru',
@@ -80,7 +79,7 @@ describe('PembayaranPage', () => {
         'INDONESIA',
       ].join('\u00a0'),
     );
-    expect(shownText(el.querySelector('.receiver-phone'))).toBe('+62811000222');
+    expect(trimmedText(el.querySelector('.receiver-phone'))).toBe('+62811000222');
     expect(el.querySelector('.receiver-card a')).toBeNull();
     expect(rows(el)).toEqual([
       ['Total Catalog', '3'],
@@ -107,7 +106,7 @@ describe('PembayaranPage', () => {
     expect(rows(el)[7]).toEqual(['Total Postage', 'Rp.']);
     expect(rows(el)[1]).toEqual(['Total Weight (Include Packing)', 'Gram']);
     expect(el.querySelectorAll('.payment-card')).toHaveLength(1);
-    expect(shownText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.');
+    expect(trimmedText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.');
   });
 
   it.each([
@@ -124,7 +123,7 @@ describe('PembayaranPage', () => {
     await refresh();
     expect(api['GetAllChannel']).not.toHaveBeenCalled();
     expect(api['GetByidVa']).not.toHaveBeenCalled();
-    expect(shownText(el.querySelector('.receiver-name'))).toBe('');
+    expect(trimmedText(el.querySelector('.receiver-name'))).toBe('');
   });
 
   it('asks the transaction once per page and the company code on every entry', async () => {
@@ -142,7 +141,7 @@ describe('PembayaranPage', () => {
     (el.querySelector('.channel-card .card-row') as HTMLElement).click();
     expect(page.selection()).toEqual({ TrxChannel: '9004', ishidden: false, IconType: false });
     await refresh();
-    expect(shownText(el.querySelector('.channel-card .instruction-area'))).toContain('ATM BCA');
+    expect(trimmedText(el.querySelector('.channel-card .instruction-area'))).toContain('ATM BCA');
     const back = el.querySelector('.back-home') as HTMLElement;
     back.click();
     back.click();

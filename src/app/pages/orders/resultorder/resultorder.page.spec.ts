@@ -1,15 +1,15 @@
 import { FakeOverlayController } from '../../../../testing/fakes';
 import { openPage, putState, setUpPageTest } from '../../../../testing/page-test';
 import { ResultorderPage } from './resultorder.page';
-
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { trimmedText } from '../../../../testing/shown-text';
 
 describe('ResultorderPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
   let loadings: FakeOverlayController;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetAllChannel: vi.fn(async () => [
         {
           channel_id: '9001',
@@ -29,7 +29,7 @@ describe('ResultorderPage', () => {
       GetByidTrxEnd1: vi.fn(async () => [{ trx_id: '103', trx_paid_cash: '154351' }]),
       GetByidVa: vi.fn(async () => [{ trx_id: '103', va: '0000000103' }]),
       GetByidInstId: vi.fn(async () => [{ idpp_value: '16150' }]),
-    };
+    });
     ({ loadings } = setUpPageTest({ api, state: { trx_id: '103' } }));
   });
 
@@ -47,11 +47,11 @@ describe('ResultorderPage', () => {
     expect(api['GetAllChannel']).toHaveBeenCalledWith('103');
     expect(api['GetByidTrxEnd1']).toHaveBeenCalledWith('103');
     expect(api['GetByidVa']).toHaveBeenCalledWith('103');
-    expect(Array.from(el.querySelectorAll('.va-number')).map(shownText)).toEqual([
+    expect(Array.from(el.querySelectorAll('.va-number')).map(trimmedText)).toEqual([
       '161161500000000103',
       '89161500000000103',
     ]);
-    expect(shownText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.154,351');
+    expect(trimmedText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.154,351');
     expect((el.querySelector('ion-back-button') as HTMLIonBackButtonElement).defaultHref).toBe('/listtransaksi');
     expect(el.querySelector('.receiver-card, .summary-card, .back-home, app-bottom-tab-bar')).toBeNull();
   });
@@ -61,7 +61,7 @@ describe('ResultorderPage', () => {
     (el.querySelector('.channel-card .card-row') as HTMLElement).click();
     expect(page.selection()).toEqual({ TrxChannel: '9001', ishidden: false, IconType: false });
     await refresh();
-    const area = shownText(el.querySelector('.channel-card .instruction-area'));
+    const area = trimmedText(el.querySelector('.channel-card .instruction-area'));
     expect(area).toContain('Cash in Kantor Pos');
     expect(area).toContain('Masukkan nomor virtual account Anda: 1610000000103');
     page.onCardTapped('WUPembayaran');
@@ -104,9 +104,9 @@ describe('ResultorderPage', () => {
   it('without a transaction id asks only the company code', async () => {
     putState(null);
     const { el } = await open();
-    expect(['GetAllChannel', 'GetByidTrxEnd1', 'GetByidVa'].map((name) => api[name].mock.calls.length)).toEqual([
-      0, 0, 0,
-    ]);
+    expect(
+      (['GetAllChannel', 'GetByidTrxEnd1', 'GetByidVa'] as const).map((name) => api[name].mock.calls.length),
+    ).toEqual([0, 0, 0]);
     expect(api['GetByidInstId']).toHaveBeenCalledTimes(1);
     expect(el.querySelectorAll('.payment-card')).toHaveLength(1);
   });

@@ -1,8 +1,9 @@
 import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { descriptionParts, readEvents, readLastStatus } from './shipping-events';
 import { TrackshippingPage } from './trackshipping.page';
+import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { shownText } from '../../../../testing/shown-text';
 
-const shownText = (node: Element | null) => (node?.innerHTML ?? '').replace(/<[^>]*>/g, '');
 const reply = (data: unknown) => [{ response: { data } }];
 
 const EVENTS = [
@@ -71,10 +72,10 @@ describe('parcel answers', () => {
 });
 
 describe('TrackshippingPage', () => {
-  let api: Record<string, ReturnType<typeof vi.fn>>;
+  let api: FakeApi;
 
   beforeEach(() => {
-    api = {
+    api = fakeApi({
       GetTrackAndTraceApi: vi.fn(async () => reply(EVENTS)),
       GetTrackAndTraceLastStatusApi: vi.fn(async () =>
         reply({
@@ -86,7 +87,7 @@ describe('TrackshippingPage', () => {
           description: 'Diterima oleh: DEWI;Hubungan: YBS',
         }),
       ),
-    };
+    });
     setUpPageTest({ api, state: { trx_courir_number: 'P2405020002' } });
   });
 
