@@ -246,7 +246,7 @@ describe('CheckoutPage', () => {
     await refresh();
     expect((el.querySelector('.insurance-box') as HTMLIonCheckboxElement).checked).toBe(false);
     expect(api['GetTarifApi']).toHaveBeenCalledTimes(2);
-    expect(shownText(el.querySelector('.total-amount'))).toBe('Rp. 147,301');
+    expect(squeezedText(el.querySelector('.total-amount'))).toBe('Rp. 147,301');
     void page.Bayar();
     expect(api['SummaryProccess']).toHaveBeenCalledWith(
       expect.objectContaining({ trx_insurance: '0', trx_insuranceTax: '0', trx_paid_cash: '147301' }),

@@ -273,8 +273,8 @@ describe('PreviewproductPage', () => {
       },
     });
     const { page, el } = await enter();
-    expect(shownText(el.querySelector('.receiver-name'))).toBe('Ana Wijaya');
-    const rows = Array.from(el.querySelectorAll('.receiver-row')).map((r) => shownText(r.children[2]));
+    expect(squeezedText(el.querySelector('.receiver-name'))).toBe('Ana Wijaya');
+    const rows = Array.from(el.querySelectorAll('.receiver-row')).map((r) => squeezedText(r.children[2]));
     expect(rows).toEqual(['INDONESIA', '', 'KOTA BANDUNG', 'KECAMATAN COBLONG', 'KELURAHAN DAGO', '', '', '0812']);
     await page.NextProcess();
     expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({
