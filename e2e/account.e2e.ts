@@ -7,7 +7,7 @@ import {
   selectText,
   storedKeys,
 } from './helpers/account';
-import { closeAlert, shown, TINY_PNG } from './helpers/cart';
+import { alertSaying, closeAlert, shown, TINY_PNG } from './helpers/cart';
 import { signIn, storedSignIn } from './helpers/session';
 import { DEMO_MEMBER, shop } from './helpers/shop';
 
@@ -303,6 +303,66 @@ test('KIDRA: a subscription is added and another deleted, each confirmed, the li
   expect((await shop.log(request)).some((r) => r.url === '/ApiZelvariMobile/RestDeleteMSO?a=11&b=member1&c=1')).toBe(
     true,
   );
+});
+
+test.describe('a save the shop answers without a status goes on as after any answer but a refusal', () => {
+  test('the profile: its message shows and the stored member is refreshed', async ({ page, request }) => {
+    await shop.withoutStatus(request, 'RestUpdateProfile');
+    await signIn(page);
+    const form = await openAccountPage(page, 'Profile', 'profile', 'app-profile');
+    await form.locator('.first-name input').fill('Dewita');
+    await form.locator('.save-changes').click();
+    await answerConfirm(page, 'Are you sure you want to change your profile ?', 'Okay');
+    await closeAlert(page, 'Your profile has been changed');
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect.poll(async () => (await storedSignIn(page))?.['data']).toMatchObject({ member_nama_depan: 'Dewita' });
+  });
+
+  test('the password: its message shows over the account menu', async ({ page, request }) => {
+    await shop.withoutStatus(request, 'RestChangePassword');
+    await signIn(page);
+    const form = await openAccountPage(page, 'Change Password', 'katasandi', 'app-katasandi');
+    await form.locator('.password input').fill('newpass9');
+    await form.locator('.password2 input').fill('newpass9');
+    await form.locator('.save-changes').click();
+    await expect(page).toHaveURL(/\/listprofile$/);
+    await closeAlert(page, 'Your password has been changed');
+  });
+
+  test('the address: its header and message show over the account menu, the stored member is refreshed', async ({
+    page,
+    request,
+  }) => {
+    await shop.withoutStatus(request, 'ChangeAddress');
+    await signIn(page);
+    const form = await openAccountPage(page, 'Address', 'daftaralamat', 'app-daftaralamat');
+    await expect(selectText(form.locator('.cascade-subdistrict ion-select'))).toHaveText('Kelurahan Dago');
+    await form.locator('.cascade-street textarea').fill('Jl. Dago 7');
+    await form.locator('.save-changes').click();
+    await answerConfirm(page, 'Are you sure you want to change your address ?', 'Okay');
+    await expect(page).toHaveURL(/\/listprofile$/);
+    const alert = await alertSaying(page, 'Your address has been changed');
+    await expect(alert.locator('.alert-title')).toHaveText('Success');
+    await closeAlert(page, 'Your address has been changed');
+    await expect
+      .poll(async () => (await storedSignIn(page))?.['data'])
+      .toMatchObject({ member_address: 'Kecamatan Coblong~Kelurahan Dago~Jl. Dago 7' });
+  });
+
+  test('KIDRA: its message shows, the quantity is emptied and the list comes again', async ({ page, request }) => {
+    await shop.withoutStatus(request, 'RestAddProcessSubscription');
+    await signIn(page);
+    const form = await openAccountPage(page, 'KIDRA', 'dokumendatadiri', 'app-dokumendatadiri');
+    const names = form.locator('.kidra-row .kidra-name');
+    await expect(names).toHaveText(['FIRST DAY COVER', 'MINI SHEET']);
+    await chooseOption(page, form.locator('.subgroup ion-select'), 'FULL SHEET');
+    await form.locator('.quantity input').fill('3');
+    await form.locator('.save-changes').click();
+    await answerConfirm(page, 'Are you sure you want to add KIDRA ?', 'Okay');
+    await closeAlert(page, 'KIDRA FULL SHEET has been added');
+    await expect(names).toHaveText(['FIRST DAY COVER', 'MINI SHEET', 'FULL SHEET']);
+    await expect(form.locator('.quantity input')).toHaveValue('');
+  });
 });
 
 test('the points page shows the stored level as stars, the points, and the tab bar', async ({ page }) => {

@@ -168,6 +168,42 @@ test('from product to payment: cart, photo, receiver, checkout with insurance an
   await expect(shown(page, 'app-home').locator('app-bottom-tab-bar [data-tab="cart"] ion-badge')).toHaveText('0');
 });
 
+for (const [endpoint, mode] of [
+  ['RestGetByidTrx', '500'],
+  ['RestGetAllCatalogDetailTrxSum', 'html'],
+] as const) {
+  test(`after a failed ${endpoint} "Next Proccess" says the totals are missing, asks them again and then goes on`, async ({
+    page,
+    request,
+  }) => {
+    await addLineThroughShop(request, 3);
+    await shop.fail(request, endpoint, mode, { times: 1 });
+    await signIn(page);
+    await openCart(page);
+    const cart = shown(page, 'app-previewproduct');
+    await expect.poll(async () => (await requestsTo(request, endpoint)).length).toBe(1);
+    await expect(cart.locator('.next-process')).not.toHaveAttribute('aria-disabled', 'true');
+    await cart.locator('.next-process').click();
+    await closeAlert(page, 'The totals of your cart could not be loaded');
+    await expect(page).toHaveURL(/\/previewproduct$/);
+    expect(await requestsTo(request, 'RestNextProcess/')).toEqual([]);
+    // Asked again: the open order, then the totals, after which the button no longer waits.
+    await expect.poll(async () => (await requestsTo(request, 'RestGetByidTrx')).length).toBe(2);
+    await expect(cart.locator('.next-process')).not.toHaveAttribute('aria-disabled', 'true');
+
+    await cart.locator('.next-process').click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    const confirmed = await requestsTo(request, 'RestNextProcess/');
+    expect(confirmed).toHaveLength(1);
+    const sum = await (await request.get(`/ApiZelvariMobile/RestGetAllCatalogDetailTrxSum?c=${user}`)).json();
+    expect(JSON.parse(confirmed[0].body!)).toMatchObject({
+      trx_id: sum.data.trx_id,
+      trx_total_price: sum.data.sum_total_price,
+      trx_receiver_name: 'Dewi Lestari',
+    });
+  });
+}
+
 test("a refused next step keeps the member on the cart with the shop's alert", async ({ page, request }) => {
   await addLineThroughShop(request, 3);
   await addLineThroughShop(request, 15);

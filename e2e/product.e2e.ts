@@ -11,12 +11,15 @@ import {
   PHOTO_PNG,
   pickLibraryPhoto,
 } from './helpers/product';
+import { buy, cartLine, closeAlert, shown } from './helpers/cart';
 import { signIn } from './helpers/session';
 import { shop } from './helpers/shop';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
 });
+
+const NO_PHOTO = 'Imaro Catalog Does Not Have Photos, Upload Photo First';
 
 const cartPosts = async (request: Parameters<typeof shop.log>[0]) =>
   (await shop.log(request))
@@ -98,6 +101,44 @@ for (const answer of ['success', 'ok', 'empty', 'status1'] as const) {
     expect((await cartLines(request)).find((l) => l.trxd_id === line.trxd_id)?.img_file).toBe(name);
     const served = await request.get(`/assets/images/Upload/${name}`);
     expect(served.ok()).toBe(true);
+  });
+}
+
+// "Buy" leaves the product page in the history, and each edit of a cart line shows that same page again.
+for (const lookup of ['delay', '500'] as const) {
+  test(`a plain line edited after the personalised one shows nothing of it and no "Get Image" (its lookup: ${lookup})`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await addLine(request, 1);
+    await buy(page, 'Imaro Personal', 'Imaro Perso...');
+    await closeAlert(page, NO_PHOTO);
+    await cartLine(page, 'Imaro Personal Klasik').locator('.edit-line').click();
+    const detail = shown(page, 'app-detailproduct');
+    await expect(detail.locator('[data-action="get-image"]')).toBeVisible();
+    await detail.locator('[data-action="change"]').click();
+    await expect(page).toHaveURL(/\/previewproduct$/);
+    await closeAlert(page, NO_PHOTO);
+    await closeAlert(page, 'Your order has been changed');
+
+    await shop.fail(request, 'RestGetByidCatalog1', lookup, { ms: 6000, times: 1 });
+    await cartLine(page, 'Komodo 2023').locator('.edit-line').click();
+    await expect(page).toHaveURL(/\/detailproduct$/);
+    await expect(detail.locator('[data-action="change"]')).toBeVisible();
+    // Checked well before the delayed answer, so a page that only catches up when it comes fails.
+    const meanwhile = { timeout: 2000 };
+    await expect(detail.locator('[data-action="get-image"]')).toHaveCount(0, meanwhile);
+    await expect(detail.locator('.product-name')).toHaveText('', meanwhile);
+    await expect(detail.locator('[data-row="price"]')).toHaveText('Rp.', meanwhile);
+    if (lookup === 'delay') {
+      await expect(detail.locator('.product-name')).toHaveText('Komodo 2023');
+      await expect(detail.locator('[data-row="price"]')).toHaveText('Rp.25000');
+    } else {
+      await expect(detail.locator('.item-missing')).toBeVisible();
+    }
+    await expect(detail.locator('[data-action="get-image"]')).toHaveCount(0);
+    expect((await shop.log(request)).filter((r) => r.url.startsWith('/Welcome/'))).toEqual([]);
   });
 }
 

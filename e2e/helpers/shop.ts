@@ -32,6 +32,10 @@ export const shop = {
   ): Promise<void> {
     expect((await request.post('/__shop/upload-answer', { data: { answer } })).ok()).toBe(true);
   },
+  /** The endpoint's status answers leave out `status` (until reset); the shop does its work as ever. */
+  async withoutStatus(request: APIRequestContext, endpoint: string): Promise<void> {
+    expect((await request.post('/__shop/without-status', { data: { endpoint } })).ok()).toBe(true);
+  },
   async ship(request: APIRequestContext, trx_id: string | number, trx_courir_number: string): Promise<void> {
     expect((await request.post('/__shop/ship', { data: { trx_id, trx_courir_number } })).ok()).toBe(true);
   },

@@ -31,10 +31,23 @@ export function endpointName(url: string): string | undefined {
 export class Controls {
   log: LogEntry[] = [];
   failures = new Map<string, Failure>();
+  /** Endpoints whose status answers leave out `status`; the request itself works as ever. */
+  withoutStatus = new Set<string>();
 
   reset(): void {
     this.log = [];
     this.failures.clear();
+    this.withoutStatus.clear();
+  }
+
+  /** An endpoint's answer as it goes out: a status answer of a named endpoint loses its `status`. */
+  answer(name: string, answer: unknown): unknown {
+    if (!this.withoutStatus.has(name) || !Array.isArray(answer)) return answer;
+    return answer.map((element: unknown) => {
+      if (!element || typeof element !== 'object' || !('status' in element)) return element;
+      const { status: _status, ...rest } = element as Record<string, unknown>;
+      return rest;
+    });
   }
 
   /** The failure to apply to this request, if any; counts it down. */
@@ -130,6 +143,13 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     const after = b.after === undefined || b.after === null ? 0 : Number(b.after);
     if (!Number.isInteger(after) || after < 0) return bad(reply, 'after must be a whole number of at least 0');
     controls.failures.set(b.endpoint, { mode: b.mode as FailMode, ms, times, after });
+    return { ok: true };
+  });
+
+  app.post('/__shop/without-status', (req, reply) => {
+    const b = jsonBody(req);
+    if (!b || typeof b.endpoint !== 'string' || !b.endpoint) return bad(reply, 'Give {endpoint}');
+    controls.withoutStatus.add(b.endpoint);
     return { ok: true };
   });
 

@@ -175,16 +175,16 @@ export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstanc
   for (const e of allEndpoints(shop)) {
     const url = pathOf(e);
     if (e.kind === 'post') {
-      app.post(url, async (req) => e.handle(checkBody(e, (req as ShopRequest).rawBody)));
+      app.post(url, async (req) => controls.answer(e.name, e.handle(checkBody(e, (req as ShopRequest).rawBody))));
     } else if (e.kind === 'segment') {
       app.get<{ Params: { segment: string } }>(url, async (req) => {
         if (parseQuery(req.raw.url ?? '').hasQuery) throw new BadRequest(`${e.name}/<trx_id> takes no query`);
         const seg = req.params.segment;
         if (!seg || seg === '.' || seg === '..') throw new BadRequest(`${e.name}/: the path segment is missing`);
-        return e.handle(seg);
+        return controls.answer(e.name, e.handle(seg));
       });
     } else {
-      app.get(url, async (req) => e.handle(checkQuery(e, req.raw.url ?? '')));
+      app.get(url, async (req) => controls.answer(e.name, e.handle(checkQuery(e, req.raw.url ?? ''))));
     }
   }
 

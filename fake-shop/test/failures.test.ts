@@ -119,11 +119,28 @@ describe('failure controls', () => {
     },
   );
 
+  it('answers a named endpoint without status, still doing its work, until reset', async () => {
+    expect((await call(app, 'POST', '/__shop/without-status', { endpoint: 'RestDeleteMSO' })).status).toBe(200);
+    const orders = async () => (await call(app, 'GET', api('RestGetAllMemberSo?c=member1'))).json.data.length;
+    const before = await orders();
+    const deleted = await call(app, 'GET', api('RestDeleteMSO?a=11&b=member1&c=1'));
+    expect(deleted.json).toEqual([{ jdl: 'Success', msg: 'KIDRA has been deleted' }]);
+    expect(await orders()).toBe(before - 1);
+    // A refusal loses its status too; other endpoints keep theirs.
+    expect((await call(app, 'GET', api('RestDeleteMSO?a=11&b=member1&c=1'))).json).toEqual([
+      { jdl: 'Failed', msg: 'KIDRA not found' },
+    ]);
+    expect((await login()).json.condition).toBe(1);
+    await call(app, 'POST', '/__shop/reset');
+    expect((await call(app, 'GET', api('RestDeleteMSO?a=11&b=member1&c=1'))).json[0].status).toBe('success');
+  });
+
   it('refuses a malformed control request', async () => {
     expect((await fail({ endpoint: 'RestLogin', mode: 'slow' })).status).toBe(400);
     expect((await call(app, 'POST', '/__shop/ship', { trx_id: '999', trx_courir_number: 'P1' })).status).toBe(400);
     expect((await call(app, 'POST', '/__shop/tariff-form', { form: 'both' })).status).toBe(400);
     expect((await call(app, 'POST', '/__shop/memberfeat', {})).status).toBe(400);
+    expect((await call(app, 'POST', '/__shop/without-status', { endpoint: '' })).status).toBe(400);
   });
 
   it('keeps the control requests out of the log', async () => {

@@ -1,4 +1,4 @@
-import { conditionMet, courierList, readFirstRow, readRows, readStatus, regionItems } from './replies';
+import { conditionMet, courierList, readFirstRow, readRows, readSaveAnswer, readStatus, regionItems } from './replies';
 import { ShopRequestError } from './shop-request-error';
 
 describe('answer readers', () => {
@@ -14,6 +14,23 @@ describe('answer readers', () => {
     'takes a status answer without a verdict (%j) as a failed call, never as done',
     (reply) => {
       expect(() => readStatus(reply)).toThrow(ShopRequestError);
+    },
+  );
+
+  it.each([
+    [[{ status: 'form', jdl: 'Failed', msg: 'No' }], { status: 'form', jdl: 'Failed', msg: 'No' }],
+    [[{ status: 0, msg: 'ok' }], { status: 0, msg: 'ok' }],
+    [[{ jdl: 'Success', msg: 'Saved' }], { status: undefined, jdl: 'Success', msg: 'Saved' }],
+    [[{ status: null, msg: 'Saved' }], { status: undefined, msg: 'Saved' }],
+    [[{}], { status: undefined }],
+  ])('reads the answer of an account save %j, a missing status as none', (reply, first) => {
+    expect(readSaveAnswer(reply)).toStrictEqual(first);
+  });
+
+  it.each([[[]], [[null]], [['form']], [{}], [null], ['done']])(
+    'takes a save answer without a first element (%j) as a failed call',
+    (reply) => {
+      expect(() => readSaveAnswer(reply)).toThrow(ShopRequestError);
     },
   );
 

@@ -33,23 +33,40 @@ export function conditionMet(reply: ConditionReply | null | undefined): boolean 
   return !!reply && isOne(reply.condition);
 }
 
+/** The first element of a `StatusReply`; an answer without one is no answer of that form. */
+function firstElement(reply: unknown): Partial<StatusElement> {
+  const first = Array.isArray(reply) ? reply[0] : undefined;
+  if (!first || typeof first !== 'object') throw unreadable('status');
+  return first as Partial<StatusElement>;
+}
+
 /**
  * The verdict of a `StatusReply`. An answer without a first element or without its
  * `status` is no verdict at all, so it fails like a failed request instead of passing
  * as "done".
  */
 export function readStatus(reply: unknown): StatusElement {
-  const first = Array.isArray(reply) ? reply[0] : undefined;
-  if (
-    !first ||
-    typeof first !== 'object' ||
-    !('status' in first) ||
-    first.status === null ||
-    first.status === undefined
-  ) {
-    throw unreadable('status');
-  }
+  const first = firstElement(reply);
+  if (first.status === null || first.status === undefined) throw unreadable('status');
   return first as StatusElement;
+}
+
+/** The first element of an account save's answer, whose `status` may be missing. */
+export interface SaveAnswer {
+  status?: string | number;
+  jdl?: string | null;
+  msg?: string | null;
+}
+
+/**
+ * The answer of an account save (profile, password, address, standing order). These pages
+ * go on after any answer but a refusal, so a first element without `status` still counts:
+ * its `status` reads as undefined, which is not "form". Only an answer without a first
+ * element fails.
+ */
+export function readSaveAnswer(reply: unknown): SaveAnswer {
+  const first = firstElement(reply);
+  return { ...first, status: first.status ?? undefined };
 }
 
 /** A `RowsReply` read as a list: an empty list is an ordinary answer. */

@@ -170,7 +170,25 @@ describe('DaftaralamatPage', () => {
   });
 
   it.each([
-    ['without a status', [{ msg: 'hm' }]],
+    ['without a status', [{ jdl: 'Success', msg: 'Your address has been changed' }]],
+    ['with a null status', [{ status: null, jdl: 'Success', msg: 'Your address has been changed' }]],
+  ])(
+    'an answer %s refreshes the stored member, shows its message and opens the account menu',
+    async (_what, answer) => {
+      const page = await enter();
+      api.UpdateAddress.mockResolvedValue(answer);
+      alerts.nextRole = 'confirm';
+      await page.UpdateAddress();
+      await flush();
+      expect(alerts.last).toMatchObject({ header: 'Success', message: 'Your address has been changed' });
+      expect(nav.navigateBack).toHaveBeenCalledWith('/listprofile');
+      expect(api.GetByidMeber).toHaveBeenCalledWith('member1');
+      expect((await store.get<{ data: { member_point: string } }>(SESSION_KEY))!.data.member_point).toBe('175');
+    },
+  );
+
+  it.each([
+    ['without a first element', []],
     ['that is no list', {}],
   ])('an answer %s is no verdict: no refresh, no navigation', async (_what, answer) => {
     const page = await enter();

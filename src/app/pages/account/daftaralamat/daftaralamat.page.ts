@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
-import { readStatus, StatusElement } from '../../../server/replies';
+import { readSaveAnswer, SaveAnswer } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
@@ -52,12 +52,12 @@ export class DaftaralamatPage implements ViewWillEnter {
   private async send(): Promise<void> {
     const loading = await this.feedback.blockingLoading('ios');
     let body: AddressChangeRequest;
-    let first: StatusElement;
+    let first: SaveAnswer;
     try {
       // Built under the loading (a save may wait for the stored sign-in), so its failure closes it too.
       body = await this.form.requestBody();
       logRequest('[daftaralamat] change address', body, environment.development);
-      first = readStatus(await this.api.UpdateAddress(body));
+      first = readSaveAnswer(await this.api.UpdateAddress(body));
     } catch (error) {
       await loading.close();
       void this.feedback.serverMessageAlert({ message: failureSummary(error, 'The address could not be saved.') });

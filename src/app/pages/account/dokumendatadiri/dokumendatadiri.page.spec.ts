@@ -125,7 +125,26 @@ describe('DokumendatadiriPage', () => {
     expect(api.GetAllMemberSo).toHaveBeenCalledTimes(2);
   });
 
-  it('an answer without a status is no verdict: nothing is reloaded', async () => {
+  const add = (p: DokumendatadiriPage) => p.SaveChange();
+  const remove = (p: DokumendatadiriPage) => p.DeleteMemberSo('11', 'member1', '1');
+  it.each([
+    ['an addition', [{ msg: 'KIDRA saved' }], 'AddProcessSubscription', add],
+    ['an addition', [{ status: null, msg: 'KIDRA saved' }], 'AddProcessSubscription', add],
+    ['a deletion', [{ jdl: 'Success', msg: 'KIDRA saved' }], 'DeleteMSO', remove],
+  ] as const)('%s answered %j shows its message and runs the entry steps again', async (_what, answer, call, tap) => {
+    api[call].mockResolvedValue(answer);
+    const { page } = await enter();
+    page.chooseSubGroup('12');
+    page.typeQty('2');
+    await tap(page);
+    await settle();
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'KIDRA saved' });
+    expect(page.KidraTrx()).toEqual({ desc_value: '12', member_username: 'member1', mso_qty: null });
+    expect(api.GetAllMemberSo).toHaveBeenCalledTimes(2);
+    expect(api.GetAllRefCatalogSubGroup).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer without a first element is no verdict: nothing is reloaded', async () => {
     api.AddProcessSubscription.mockResolvedValue([]);
     const { page } = await enter();
     page.typeQty('1');

@@ -13,7 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../../server/api.service';
 import { KidraTrx, Loose, SubGroupItem } from '../../../server/records';
-import { dataList, readStatus, StatusElement, StatusReply } from '../../../server/replies';
+import { dataList, readSaveAnswer, SaveAnswer, StatusReply } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
 import { actionName } from '../../../shared/a11y/control-names';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
@@ -137,9 +137,9 @@ export class DokumendatadiriPage implements ViewWillEnter {
     await this.busy.run(async () => {
       if (!(await this.feedback.confirmDialog({ mode: 'ios', message: question }))) return;
       const loading = await this.feedback.blockingLoading('ios');
-      let first: StatusElement;
+      let first: SaveAnswer;
       try {
-        first = readStatus(await send());
+        first = readSaveAnswer(await send());
       } catch (error) {
         await loading.close();
         const message = failureSummary(error, 'The request could not be made.');

@@ -80,19 +80,26 @@ describe('KatasandiPage', () => {
     expect(posted(1)).toMatchObject({ member_password: null, member_password2: null });
   });
 
-  it.each(['success', 1, '0'])('status %j opens the account menu', async (status) => {
-    api.UpdatePassword.mockResolvedValue([{ status, msg: 'Your password has been changed' }]);
+  it.each([
+    ['success', [{ status: 'success', msg: 'Your password has been changed' }]],
+    ['1', [{ status: 1, msg: 'Your password has been changed' }]],
+    ['"0"', [{ status: '0', msg: 'Your password has been changed' }]],
+    ['missing', [{ jdl: 'Success', msg: 'Your password has been changed' }]],
+    ['null', [{ status: null, msg: 'Your password has been changed' }]],
+  ])('status %s opens the account menu behind the message', async (_status, answer) => {
+    api.UpdatePassword.mockResolvedValue(answer);
     const p = await page();
     p.type('member_password', 'secret9');
     p.type('member_password2', 'secret9');
     await p.ChangePassword();
+    expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Your password has been changed' });
     expect(nav.navigateBack).toHaveBeenCalledWith('/listprofile');
     expect([p.DataStorage1().member_password, p.DataStorage1().member_password2]).toEqual([null, null]);
   });
 
   it.each([
-    ['without a status', [{ msg: 'Done?' }]],
     ['empty', []],
+    ['whose first element is no record', ['Done?']],
   ])('an answer %s is no verdict: the page stays and the member is told', async (_what, answer) => {
     api.UpdatePassword.mockResolvedValue(answer);
     const p = await page();

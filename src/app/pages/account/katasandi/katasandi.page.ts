@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
-import { readStatus, StatusElement } from '../../../server/replies';
+import { readSaveAnswer, SaveAnswer } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
 import { ElementIds } from '../../../shared/a11y/element-ids';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
@@ -133,9 +133,9 @@ export class KatasandiPage {
     const loading = await this.feedback.blockingLoading('ios');
     // The record holds the passwords: only the fact of the request is written.
     console.log('[katasandi] change password');
-    let first: StatusElement;
+    let first: SaveAnswer;
     try {
-      first = readStatus(await this.api.UpdatePassword(this.DataStorage1()));
+      first = readSaveAnswer(await this.api.UpdatePassword(this.DataStorage1()));
     } catch (error) {
       await loading.close();
       const message = failureSummary(error, 'The password could not be changed.');

@@ -146,8 +146,26 @@ describe('ProfilePage', () => {
     expect(page.DataStorage1().member_nama_belakang).toBe('');
   });
 
-  it('an answer without a status is no verdict: the member is told and nothing is refreshed', async () => {
-    api.UpdateProfile.mockResolvedValue([{ msg: 'maybe' }]);
+  it.each([
+    ['without a status', [{ msg: 'Your profile has been changed' }]],
+    ['with a null status', [{ status: null, jdl: 'Success', msg: 'Your profile has been changed' }]],
+  ])('an answer %s shows its message and refreshes the stored member all the same', async (_what, answer) => {
+    api.UpdateProfile.mockResolvedValue(answer);
+    const { page } = await render();
+    alerts.nextRole = 'confirm';
+    await page.UpdateProfile();
+    await settle();
+    expect(alerts.last).toEqual(expect.objectContaining({ mode: 'ios', message: 'Your profile has been changed' }));
+    expect(api.GetByidMeber).toHaveBeenCalledWith('member1');
+    expect(await store.get(SESSION_KEY)).toMatchObject({
+      condition: 1,
+      data: expect.objectContaining({ member_nama_depan: 'Server Name' }),
+    });
+    expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
+  });
+
+  it('an answer without a first element is no verdict: the member is told and nothing is refreshed', async () => {
+    api.UpdateProfile.mockResolvedValue([]);
     const { page } = await render();
     alerts.nextRole = 'confirm';
     await page.UpdateProfile();

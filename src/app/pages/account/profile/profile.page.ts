@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
-import { readFirstRow, readStatus, StatusElement } from '../../../server/replies';
+import { readFirstRow, readSaveAnswer, SaveAnswer } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { failureSummary } from '../../../server/shop-request-error';
 import { ElementIds } from '../../../shared/a11y/element-ids';
@@ -131,9 +131,9 @@ export class ProfilePage {
   private async send(body: ProfileUpdateRequest): Promise<void> {
     const loading = await this.feedback.blockingLoading('ios');
     logRequest('[profile] update profile', body, environment.development);
-    let first: StatusElement;
+    let first: SaveAnswer;
     try {
-      first = readStatus(await this.api.UpdateProfile(body));
+      first = readSaveAnswer(await this.api.UpdateProfile(body));
     } catch (error) {
       await loading.close();
       void this.feedback.serverMessageAlert({

@@ -200,12 +200,15 @@ describe('PreviewproductPage', () => {
   it('posts the 16 keys with the note once the totals have arrived; the street key is absent for a two-part address', async () => {
     let totals!: (v: unknown) => void;
     api['GetAllCatalogDetailTrxSum'].mockReturnValue(new Promise((r) => (totals = r)));
-    const { page, refresh } = await enter();
+    const { page, el, refresh } = await enter();
+    const button = el.querySelector('.next-process') as HTMLIonButtonElement;
+    expect(button.disabled).toBe(true);
     await page.NextProcess();
     expect(api['NextProccess']).not.toHaveBeenCalled();
 
     totals({ condition: 1, data: SUM });
     await refresh();
+    expect(button.disabled).toBe(false);
     page.onNote('leave at door');
     const tap = page.NextProcess();
     void page.NextProcess();
@@ -222,6 +225,27 @@ describe('PreviewproductPage', () => {
     });
     expect(nav.navigateForward).toHaveBeenCalledWith('/checkout');
   });
+
+  it.each(['GetByidTrx', 'GetAllCatalogDetailTrxSum'])(
+    'after a failed %s a tap on "Next Proccess" says so and asks again, and posts only once the totals are there',
+    async (failing) => {
+      api[failing].mockRejectedValueOnce(new Error('HTTP 500'));
+      const { page, el, refresh } = await enter();
+      const button = el.querySelector('.next-process') as HTMLIonButtonElement;
+      expect(button.disabled).toBe(false);
+      (button as HTMLElement).click();
+      await refresh();
+      expect(alerts.last?.['message']).toMatch(/^The totals of your cart could not be loaded/);
+      expect(api['NextProccess']).not.toHaveBeenCalled();
+      expect(api['GetByidTrx']).toHaveBeenCalledTimes(2);
+      expect(api['GetAllCatalogDetailTrxSum']).toHaveBeenCalledTimes(failing === 'GetByidTrx' ? 1 : 2);
+
+      await page.NextProcess();
+      expect(api['NextProccess']).toHaveBeenCalledTimes(1);
+      expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({ trx_id: 77, trx_total_weight: 50 });
+      expect(nav.navigateForward).toHaveBeenCalledWith('/checkout');
+    },
+  );
 
   it("takes the open order's receiver when it names one", async () => {
     api['GetByidTrx'].mockResolvedValue({

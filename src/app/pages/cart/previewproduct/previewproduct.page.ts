@@ -95,8 +95,10 @@ export class PreviewproductPage implements ViewWillEnter {
   /** The confirmation record; the note lives beside it and joins it when posted. */
   readonly request = signal<NextProcessRequest>(emptyNextProcessRequest());
   readonly note = signal('');
-  /** Whether this entry's totals have filled the record: "Next Proccess" waits for them. */
+  /** Whether this entry's totals have filled the record: "Next Proccess" posts only then. */
   readonly filled = signal(false);
+  /** The open order and its totals are on their way: "Next Proccess" waits for them meanwhile. */
+  readonly totalsUnderWay = signal(false);
 
   readonly linesShown = computed(() => isOne(this.catalogtrxdValid()));
   /** True until the first answer (or failure) of the lines; their place is held meanwhile. */
@@ -124,6 +126,8 @@ export class PreviewproductPage implements ViewWillEnter {
   private readonly entry = new NewestAnswer();
   /** A second tap while the confirmation is under way must not post it twice. */
   private readonly confirming = new OneAtATime();
+  /** Whom this entry asks the totals for, so a tap can ask them again. */
+  private totalsFor: { user: string; current: StillCurrent } | null = null;
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -132,6 +136,8 @@ export class PreviewproductPage implements ViewWillEnter {
   private async enter(): Promise<void> {
     const current = this.entry.next();
     this.filled.set(false);
+    this.totalsUnderWay.set(false);
+    this.totalsFor = null;
     void this.feedback.flashLoading('ios');
     const view = await this.session.viewOrWarn('[cart]');
     if (!view) this.linesWaiting.set(false);
@@ -152,10 +158,21 @@ export class PreviewproductPage implements ViewWillEnter {
     const lines = this.api.GetAllCatalogDetailTrx(user);
     void applyWhileCurrent(lines, current, (reply) => this.showLines(dataList(reply), reply?.condition));
     endWaitWhenSettled(lines, this.linesWaiting);
+    this.totalsFor = { user, current };
+    this.askTotals(user, current);
+  }
+
+  /** The open order, then its totals; when either fails, "Next Proccess" asks them again. */
+  private askTotals(user: string, current: StillCurrent): void {
+    this.totalsUnderWay.set(true);
+    const settled = () => {
+      if (current()) this.totalsUnderWay.set(false);
+    };
     void applyWhileCurrent(
       this.api.GetByidTrx(user),
       current,
-      (reply) => void this.fillRequest(user, reply?.data ?? null, current),
+      (reply) => void this.fillRequest(user, reply?.data ?? null, current).then(settled, settled),
+      settled,
     );
   }
 
@@ -178,7 +195,7 @@ export class PreviewproductPage implements ViewWillEnter {
     const member = orderHasReceiver(openOrder) ? null : (await this.session.view()).member;
     const receiver = receiverFrom(openOrder, member);
     if (!current()) return;
-    void applyWhileCurrent(this.api.GetAllCatalogDetailTrxSum(user), current, (reply) => {
+    await applyWhileCurrent(this.api.GetAllCatalogDetailTrxSum(user), current, (reply) => {
       const sum = reply?.data && typeof reply.data === 'object' ? reply.data : null;
       this.request.set(nextProcessRecord(this.note(), user, sum, receiver));
       this.filled.set(true);
@@ -244,8 +261,21 @@ export class PreviewproductPage implements ViewWillEnter {
   }
 
   async NextProcess(): Promise<void> {
-    if (!this.filled()) return;
+    if (!this.filled()) {
+      this.totalsMissing();
+      return;
+    }
     await this.confirming.run(() => this.confirm());
+  }
+
+  /** Without this visit's totals the confirmation would post the wrong figures, so it waits for them. */
+  private totalsMissing(): void {
+    void this.feedback.serverMessageAlert({
+      message:
+        'The totals of your cart could not be loaded, so it cannot go on yet. They are being asked again: please tap "Next Proccess" once more in a moment.',
+    });
+    const asked = this.totalsFor;
+    if (asked?.current()) this.askTotals(asked.user, asked.current);
   }
 
   private async confirm(): Promise<void> {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { memberSignIn, openPage, setUpPageTest } from '../../../../testing/page-test';
+import { memberSignIn, openPage, putState, setUpPageTest } from '../../../../testing/page-test';
 import { PhotoCamera } from '../../../shared/photo-upload/photo-camera';
 import { stepDown, stepUp } from './catalog-item-detail';
 import { DetailproductPage } from './detailproduct.page';
@@ -280,6 +280,48 @@ describe('edit mode, opened from a cart line', () => {
     expect(trimmedText(el.querySelector('[data-action="change"]'))).toBe('Change Order');
     expect(el.querySelector('[data-action="buy"]')).toBeNull();
   });
+
+  const PLAIN = { ...BROWSE_ITEM, catalog_desc: 'Orchid Series Stamp Set', catalog_price: '40000', trxd_qty: '2' };
+  it.each<[string, (lookup: TestRequest) => void, boolean]>([
+    ['still on its way', () => undefined, false],
+    ['failed', (r) => r.flush('<html>', { status: 500, statusText: 'Error' }), false],
+    ['held no item', (r) => answer(r, { condition: 0, data: null }), false],
+    ['named group "1"', (r) => answer(r, { condition: 1, data: { ...PLAIN, catalog_group: '1' } }), true],
+  ])(
+    'the plain line edited after the personalised one, its lookup %s: nothing of the last line, no "Get Image"',
+    async (_lookup, settleLookup, arrived) => {
+      signIn();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page, el, render } = await open(LINE);
+      answer(http.expectOne(`${API}RestGetByidCatalog1?c=55&a=1301`), {
+        condition: 1,
+        data: {
+          ...BROWSE_ITEM,
+          catalog_desc: 'Personal Stamp',
+          catalog_price: '35000',
+          trxd_qty: 1,
+          catalog_group: 21,
+        },
+      });
+      await render();
+      expect(el.querySelector('[data-action="get-image"]')).not.toBeNull();
+
+      // The cart's edit control shows the same page again, on another line.
+      putState({ Eform: 1, trxd_id: 56, trxd_catalog_id: 101, catalog_id: 101 });
+      page.ionViewWillEnter();
+      await render();
+      settleLookup(http.expectOne(`${API}RestGetByidCatalog1?c=56&a=101`));
+      await render();
+      expect(el.querySelector('[data-action="get-image"]')).toBeNull();
+      expect(shownText(el.querySelector('.product-name'))).toBe(arrived ? PLAIN.catalog_desc : '');
+      expect(el.querySelector('[data-row="price"]')?.textContent?.trim()).toBe(arrived ? 'Rp.40000' : 'Rp.');
+      expect(page.DataCart().trxd_catalog_id).toBe(arrived ? 101 : '');
+      click(el, '[data-action="change"]');
+      await render();
+      const posts = http.match(`${API}RestProcessCart1/`);
+      expect(posts.map((post) => JSON.parse(post.request.body).trxd_catalog_id)).toEqual(arrived ? [101] : []);
+    },
+  );
 
   it('"Change Order" posts the line to RestProcessCart1/ and opens the cart at once, behind the message', async () => {
     signIn();

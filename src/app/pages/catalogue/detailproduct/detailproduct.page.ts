@@ -136,9 +136,20 @@ export class DetailproductPage implements ViewWillEnter {
     this.itemArrived.set(false);
     this.memberRead.set(false);
     this.itemMissing.set(false);
+    this.forgetItem();
     void this.readMember(current);
     this.setQuantity(1);
     this.GetByidCatalog(current);
+  }
+
+  /**
+   * The kit shows this same page again for each cart line, so nothing the last item left may
+   * show or be posted for this one: above all its group, which offers "Get Image".
+   */
+  private forgetItem(): void {
+    this.item.set(NO_ITEM);
+    this.catalog_group.set(null);
+    this.DataCart.update((record) => ({ ...record, trxd_catalog_id: '' }));
   }
 
   private async readMember(current: StillCurrent): Promise<void> {
