@@ -226,7 +226,7 @@ describe('PreviewproductPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/checkout');
   });
 
-  it.each(['GetByidTrx', 'GetAllCatalogDetailTrxSum'])(
+  it.each(['GetByidTrx', 'GetAllCatalogDetailTrxSum'] as const)(
     'after a failed %s a tap on "Next Proccess" says so and asks again, and posts only once the totals are there',
     async (failing) => {
       api[failing].mockRejectedValueOnce(new Error('HTTP 500'));

@@ -313,7 +313,7 @@ describe('edit mode, opened from a cart line', () => {
       settleLookup(http.expectOne(`${API}RestGetByidCatalog1?c=56&a=101`));
       await render();
       expect(el.querySelector('[data-action="get-image"]')).toBeNull();
-      expect(shownText(el.querySelector('.product-name'))).toBe(arrived ? PLAIN.catalog_desc : '');
+      expect(trimmedText(el.querySelector('.product-name'))).toBe(arrived ? PLAIN.catalog_desc : '');
       expect(el.querySelector('[data-row="price"]')?.textContent?.trim()).toBe(arrived ? 'Rp.40000' : 'Rp.');
       expect(page.DataCart().trxd_catalog_id).toBe(arrived ? 101 : '');
       click(el, '[data-action="change"]');
