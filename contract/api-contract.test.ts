@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createShop } from '../fake-shop/src/server';
 import { ADDRESS_KEYS, PASSWORD_KEYS, PROFILE_KEYS } from '../fake-shop/src/areas/account';
+import { PASSWORD_MASK } from '../fake-shop/src/request-log';
 import { ApiService } from '../src/app/server/api.service';
 import { ENDPOINTS, EndpointName } from '../src/app/server/endpoints';
 import { SHOP_HOST } from '../src/app/server/shop-address';
@@ -20,6 +21,15 @@ type Form = 'condition' | 'status' | 'rows' | 'region' | 'courier';
 
 const blank = (keys: readonly string[], values: Record<string, unknown> = {}) =>
   Object.fromEntries(keys.map((k) => [k, k in values ? values[k] : '']));
+
+/** A body as the shop's request log shows it: every password given is masked there. */
+const asLogged = (body: unknown) =>
+  Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => [
+      k,
+      /password/i.test(k) && v !== null && v !== '' ? PASSWORD_MASK : v,
+    ]),
+  );
 
 const NEXT = {
   member_username: 'member1',
@@ -190,7 +200,11 @@ describe('shop client against the stand-in shop', () => {
   afterAll(async () => shopApp.close());
 
   beforeEach(async () => {
-    await fetch(`${origin}/__shop/reset`, { method: 'POST' });
+    await fetch(`${origin}/__shop/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -221,9 +235,21 @@ describe('shop client against the stand-in shop', () => {
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ method: ENDPOINTS[name].verb, url: `/ApiZelvariMobile/${address}`, status: 200 });
     if (ENDPOINTS[name].verb === 'POST') {
-      expect(log[0].body).toBe(JSON.stringify(args[0]));
+      expect(log[0].body).toBe(JSON.stringify(asLogged(args[0])));
     } else {
       expect(log[0].body ?? '').toBe('');
     }
+  });
+
+  it('delivers a password as given, though the request log masks it', async () => {
+    const signIn = async (username: string, password: string) =>
+      ((await api.GetLogin({ username, password })) as { condition?: unknown }).condition;
+    expect(await api.RegistrationProcess(REGIS)).toEqual([expect.objectContaining({ status: '1' })]);
+    expect([
+      await signIn(REGIS.member_username, REGIS.member_password),
+      await signIn(REGIS.member_username, 'secret13'),
+      await signIn('member1', 'stamps123'),
+      await signIn('member1', 'stamps124'),
+    ]).toEqual([1, 0, 1, 0]);
   });
 });

@@ -29,7 +29,7 @@ test('the account menu signs out on this phone only: the store is empty and the 
     'Kidra Subscription Account (KIDRA)',
     'Logout',
   ]);
-  expect((await request.delete('/__shop/log')).ok()).toBe(true);
+  expect((await request.delete('/__shop/log', { data: {} })).ok()).toBe(true);
 
   await menu.locator('.account-entry', { hasText: 'Logout' }).click();
   await closeAlert(page, 'Click OK if you want to log out');

@@ -7,10 +7,10 @@ export interface LoggedRequest {
   status: number;
 }
 
-/** The stand-in shop's test controls. */
+/** The stand-in shop's test controls (each takes a JSON body, `data` here, even an empty one). */
 export const shop = {
   async reset(request: APIRequestContext): Promise<void> {
-    expect((await request.post('/__shop/reset')).ok()).toBe(true);
+    expect((await request.post('/__shop/reset', { data: {} })).ok()).toBe(true);
   },
   async log(request: APIRequestContext): Promise<LoggedRequest[]> {
     const res = await request.get('/__shop/log');

@@ -1,13 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Shop } from './state';
+import { readableAsText } from './shared/answers';
 import { UPLOAD_ANSWERS, type UploadAnswer } from './uploads';
-
-export interface LogEntry {
-  method: string;
-  url: string;
-  body: string | null;
-  status: number | null;
-}
+import { RequestLog, type LogEntry } from './request-log';
 export type FailMode = '500' | 'html' | 'empty' | 'drop' | 'delay';
 interface Failure {
   mode: FailMode;
@@ -29,13 +24,13 @@ export function endpointName(url: string): string | undefined {
 }
 
 export class Controls {
-  log: LogEntry[] = [];
+  readonly log = new RequestLog();
   failures = new Map<string, Failure>();
   /** Endpoints whose status answers leave out `status`; the request itself works as ever. */
   withoutStatus = new Set<string>();
 
   reset(): void {
-    this.log = [];
+    this.log.clear();
     this.failures.clear();
     this.withoutStatus.clear();
   }
@@ -71,13 +66,25 @@ function jsonBody(req: FastifyRequest): Record<string, unknown> | undefined {
   if (!raw) return {};
   try {
     const v = JSON.parse(raw);
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined;
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
+    return Object.values(v).every(readableAsText) ? v : undefined;
   } catch {
     return undefined;
   }
 }
 
+/** A JSON body: a form or a script of another site cannot send one without the browser asking the shop first. */
+export function isJsonType(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 export function registerControls(app: FastifyInstance, shop: Shop, controls: Controls): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__shop/') || req.method === 'GET' || req.method === 'HEAD') return;
+    if (!isJsonType(req.headers['content-type']))
+      return reply.code(415).send({ error: 'The test controls take only JSON (Content-Type: application/json)' });
+  });
+
   app.post('/__shop/reset', () => {
     shop.reset();
     controls.reset();
@@ -153,9 +160,9 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     return { ok: true };
   });
 
-  app.get('/__shop/log', () => controls.log);
+  app.get('/__shop/log', () => controls.log.entries());
   app.delete('/__shop/log', () => {
-    controls.log = [];
+    controls.log.clear();
     return { ok: true };
   });
 

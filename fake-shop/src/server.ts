@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import { Shop } from './state';
-import { BadRequest, type Rec } from './shared/answers';
+import { BadRequest, readableAsText, type Rec } from './shared/answers';
 import { pathOf, type Endpoint } from './shared/endpoints';
 import { accessEndpoints } from './areas/access';
 import { catalogueEndpoints } from './areas/catalogue';
@@ -13,15 +13,8 @@ import { accountEndpoints } from './areas/account';
 import { regionEndpoints } from './areas/regions';
 import { registerUploads } from './uploads';
 import { registerPictures } from './pictures';
-import {
-  Controls,
-  SHOP_PREFIXES,
-  applyFailure,
-  endpointName,
-  isShopPath,
-  registerControls,
-  type LogEntry,
-} from './controls';
+import { Controls, SHOP_PREFIXES, applyFailure, endpointName, isShopPath, registerControls } from './controls';
+import { bodyForLog, type LogEntry } from './request-log';
 import { serveApp } from './web-host';
 
 export interface ShopOptions {
@@ -110,9 +103,11 @@ function checkBody(e: Endpoint & { kind: 'post' }, raw: string | undefined): Rec
   const optional = e.optional ?? [];
   const missing = e.keys.filter((k) => !(k in body) && !optional.includes(k));
   const unknown = Object.keys(body).filter((k) => !e.keys.includes(k));
+  const unreadable = Object.keys(body).filter((k) => !readableAsText(body[k]));
   const problems: string[] = [];
   if (missing.length) problems.push(`missing key ${missing.map((k) => `"${k}"`).join(', ')}`);
   if (unknown.length) problems.push(`unknown key ${unknown.map((k) => `"${k}"`).join(', ')}`);
+  if (unreadable.length) problems.push(`no text in key ${unreadable.map((k) => `"${k}"`).join(', ')}`);
   if (problems.length) throw new BadRequest(`${e.name}/: ${problems.join('; ')}`);
   return body;
 }
@@ -122,12 +117,17 @@ export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstanc
   const shop = new Shop();
   const controls = new Controls();
 
+  // Every answer is what its type says, whatever its bytes look like: the shop shares its origin with the app.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   // The app posts JSON text without a content type of its own; every body is kept as text and read as JSON by the route.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: 1024 * 1024 }, (req, body, done) => {
     const r = req as ShopRequest;
     r.rawBody = body as string;
-    if (r.logEntry) r.logEntry.body = body as string;
+    if (r.logEntry) r.logEntry.body = bodyForLog(body as string);
     done(null, body);
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
@@ -138,7 +138,7 @@ export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstanc
     const url = req.raw.url ?? req.url;
     if (SHOP_PREFIXES.some((p) => url.startsWith(p))) {
       const entry: LogEntry = { method: req.method, url, body: null, status: null };
-      controls.log.push(entry);
+      controls.log.add(entry);
       (req as ShopRequest).logEntry = entry;
     }
   });

@@ -4,14 +4,36 @@ import { same } from './shared/answers';
 
 const SAFE_NAME = /^[A-Za-z0-9._-]+$/;
 
+const startsWith = (data: Buffer, at: number, text: string) => data.toString('latin1', at, at + text.length) === text;
+
+/**
+ * The picture type of a file, told by its first bytes. The type the form declares is the
+ * sender's say and is never served back: a page declared as text/html would run on this origin.
+ */
+export function pictureType(data: Buffer): string | undefined {
+  if (startsWith(data, 0, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (startsWith(data, 0, '\xff\xd8\xff')) return 'image/jpeg';
+  if (startsWith(data, 0, 'GIF87a') || startsWith(data, 0, 'GIF89a')) return 'image/gif';
+  if (startsWith(data, 0, 'RIFF') && startsWith(data, 8, 'WEBP')) return 'image/webp';
+  return undefined;
+}
+
 async function readFile(req: FastifyRequest): Promise<{ name: string; type: string; data: Buffer } | string> {
   if (!req.isMultipart()) return 'The upload must be a multipart form';
-  const part = await req.file();
-  if (!part) return 'The form holds no file';
-  if (part.fieldname !== 'file') return `The file must come in the field "file", not "${part.fieldname}"`;
-  const data = await part.toBuffer();
-  if (!data.length) return 'The file is empty';
-  return { name: part.filename, type: part.mimetype || 'application/octet-stream', data };
+  try {
+    const part = await req.file();
+    if (!part) return 'The form holds no file';
+    if (part.fieldname !== 'file') return `The file must come in the field "file", not "${part.fieldname}"`;
+    const data = await part.toBuffer();
+    if (!data.length) return 'The file is empty';
+    const type = pictureType(data);
+    if (!type) return 'The file is not a PNG, JPEG, GIF or WebP picture';
+    return { name: part.filename, type, data };
+  } catch (err) {
+    // A form the parser cannot read (no boundary, cut short) is the sender's fault; a limit keeps its own status.
+    if ((err as { statusCode?: number }).statusCode) throw err;
+    return `The multipart form cannot be read (${(err as Error).message})`;
+  }
 }
 
 const refuse = (reply: FastifyReply, msg: string) => reply.code(400).send({ status: 'failed', msg });

@@ -5,13 +5,22 @@ export async function openShop(): Promise<FastifyInstance> {
   return createShop();
 }
 
-/** Sends a request the way the app does: POST bodies as JSON text with the browser's text/plain type. */
+/**
+ * Sends a request the way the app does: POST bodies as JSON text with the browser's text/plain type.
+ * The test controls are sent as JSON, which they require of anything that changes the shop.
+ */
 export async function call(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) {
+  const control = url.startsWith('/__shop/') && method !== 'GET';
+  const sent = body === undefined && control ? {} : body;
   const res = await app.inject({
     method,
     url,
-    payload: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    headers: body === undefined ? {} : { 'content-type': 'text/plain;charset=UTF-8' },
+    payload: sent === undefined ? undefined : typeof sent === 'string' ? sent : JSON.stringify(sent),
+    headers: control
+      ? { 'content-type': 'application/json' }
+      : sent === undefined
+        ? {}
+        : { 'content-type': 'text/plain;charset=UTF-8' },
   });
   let json: unknown;
   try {

@@ -69,13 +69,13 @@ describe('strictness about what the shop receives', () => {
     expect((await call(app, 'GET', api('RestGetNothing?c=1'))).status).toBe(404);
   });
 
-  it('logs the raw address and body exactly as received', async () => {
+  it('logs the raw address and body exactly as received, the password masked', async () => {
     const text = '{"username":"member1","password":"stamps123"}';
     await call(app, 'POST', api('RestLogin/'), text);
     await call(app, 'GET', api('GetCityApi?c=JAWA%20BARAT~32'));
     const log = (await call(app, 'GET', '/__shop/log')).json;
     expect(log).toEqual([
-      { method: 'POST', url: api('RestLogin/'), body: text, status: 200 },
+      { method: 'POST', url: api('RestLogin/'), body: '{"username":"member1","password":"********"}', status: 200 },
       { method: 'GET', url: api('GetCityApi?c=JAWA%20BARAT~32'), body: null, status: 200 },
     ]);
     await call(app, 'DELETE', '/__shop/log');

@@ -1,5 +1,15 @@
 import type { Shop } from '../state';
-import { condition, statusReply, rows, filled, nameOf, noTilde, text, type Rec } from '../shared/answers';
+import {
+  condition,
+  statusReply,
+  rows,
+  filled,
+  isEmailAddress,
+  nameOf,
+  noTilde,
+  text,
+  type Rec,
+} from '../shared/answers';
 import { get, post, type Endpoint } from '../shared/endpoints';
 
 const REGISTER_KEYS = [
@@ -139,8 +149,7 @@ export function accessEndpoints(shop: Shop): Endpoint[] {
       if (shop.member(username))
         return statusReply('form', 'Registration Failed', `Username ${username} is already taken`);
       const email = text(b.member_email).trim();
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
-        return statusReply('form', 'Registration Failed', 'Email is not valid');
+      if (!isEmailAddress(email)) return statusReply('form', 'Registration Failed', 'Email is not valid');
       if (shop.d.members.some((m) => text(m.member_email).toLowerCase() === email.toLowerCase())) {
         return statusReply('form', 'Registration Failed', 'Email is already registered');
       }

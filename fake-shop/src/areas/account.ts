@@ -1,5 +1,5 @@
 import type { Shop } from '../state';
-import { condition, statusReply, filled, num, same, text } from '../shared/answers';
+import { condition, statusReply, filled, isEmailAddress, num, same, text } from '../shared/answers';
 import { get, post, type Endpoint } from '../shared/endpoints';
 import { MEMBER_ADDRESS_KEYS, missingAddressFields, storedAddress } from './access';
 
@@ -101,7 +101,7 @@ export function accountEndpoints(shop: Shop): Endpoint[] {
       // A verified e-mail address stays as it is.
       if (!same(m.member_is_aktif, 1) && filled(b.member_email) && text(b.member_email).trim() !== m.member_email) {
         const email = text(b.member_email).trim();
-        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return statusReply('form', 'Failed', 'Email is not valid');
+        if (!isEmailAddress(email)) return statusReply('form', 'Failed', 'Email is not valid');
         if (shop.d.members.some((x) => x !== m && text(x.member_email).toLowerCase() === email.toLowerCase())) {
           return statusReply('form', 'Failed', 'Email is already registered');
         }

@@ -44,6 +44,32 @@ export function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
+/**
+ * Whether a value can be turned into text at all: a JSON object with a `toString` of its own
+ * (`{"toString": 1}`), or a list holding one, makes every conversion throw.
+ */
+export function readableAsText(v: unknown): boolean {
+  try {
+    String(v);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An e-mail address as the shop has always accepted it: no white space, one "@" with text
+ * before it, and a "." after it with text on both sides (what `/^[^@\s]+@[^@\s]+\.[^@\s]+$/`
+ * accepts). Checked piece by piece, since that pattern backtracks for seconds on a long
+ * run of dots.
+ */
+export function isEmailAddress(s: string): boolean {
+  if (/\s/.test(s)) return false;
+  const at = s.indexOf('@');
+  if (at < 1 || s.includes('@', at + 1)) return false;
+  return s.slice(at + 2, -1).includes('.');
+}
+
 /** Filled: not null, not missing and not blank. */
 export function filled(v: unknown): boolean {
   return v !== null && v !== undefined && String(v).trim() !== '';
