@@ -115,6 +115,25 @@ describe('checkout pricing', () => {
     expect(lookups.GetUsePromo).toHaveBeenCalledWith('0~77');
   });
 
+  it('skips promo entries that are no record and still prices the order', async () => {
+    const { pricing } = setup({
+      GetAllPromo: vi.fn(async () => ({
+        condition: 1,
+        data: [null, { promo_id: '11', promo_desc: 'TEN PERCENT' }] as never,
+      })),
+      GetAllPromoSeris: vi.fn(async () => ({ condition: 1, data: [7, 'x'] as never })),
+      GetAllPromoGroup: vi.fn(async () => [null, [{ promo_id: 9 }]] as never),
+      GetAllPromoGroupAll: vi.fn(async () => [{ promo_id: 31, promo_desc: 'GROUP' }, null] as never),
+    });
+    pricing.start();
+    await flush();
+    expect(pricing.promoOptions().map((o) => o.value)).toEqual(['0~77', '11~77', '31~77']);
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    pricing.choosePromo(pricing.promoOptions()[1].value);
+    await flush();
+    expect(pricing.amountToPay()).toBe(135177);
+  });
+
   it('posts empty copies while nothing is chosen', async () => {
     const { pricing } = setup();
     pricing.start();

@@ -1,6 +1,6 @@
 import { computed, signal, WritableSignal } from '@angular/core';
 import { CartSum, DataTrx, PromoItem, TarifService } from '../../../server/records';
-import { ConditionReply, courierData, RowsReply } from '../../../server/replies';
+import { ConditionReply, courierData, listRecords, RowsReply } from '../../../server/replies';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { orderSummaryRows, priceText } from '../../../shared/checkout/order-summary';
 import { dataTrx2 } from '../../../shared/checkout/requests';
@@ -64,12 +64,12 @@ function firstRowField(reply: unknown, field: string): unknown {
 /** A promo list of a `ConditionReply`; undefined keeps the list as it was. */
 function conditionList(reply: ConditionReply<PromoItem[]> | unknown): PromoItem[] | undefined {
   const data = (reply as ConditionReply<PromoItem[]> | null)?.data;
-  return Array.isArray(data) ? data : undefined;
+  return Array.isArray(data) ? listRecords<PromoItem>(data) : undefined;
 }
 
 /** A promo list of a `RowsReply`; undefined keeps the list as it was. */
 function rowList(reply: RowsReply<PromoItem> | unknown): PromoItem[] | undefined {
-  return Array.isArray(reply) ? (reply as PromoItem[]) : undefined;
+  return Array.isArray(reply) ? listRecords<PromoItem>(reply) : undefined;
 }
 
 /** Insurance that is all numbers, or null when the answer cannot price it. */

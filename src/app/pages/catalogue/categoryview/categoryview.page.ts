@@ -106,7 +106,7 @@ export class CategoryviewPage implements OnInit {
 
   GetGroupSeris(): void {
     this.api.GetGroupSeris().then(
-      (reply) => this.GroupSerisYear.set(dataList(reply).filter((row) => !!row && typeof row === 'object')),
+      (reply) => this.GroupSerisYear.set(dataList(reply)),
       () => undefined,
     );
   }

@@ -56,7 +56,7 @@ export class SeridetailPage implements OnInit {
   GetAllCatalogSeri(): void {
     // A failed request, or an answer that is no list of rows, leaves its field as it was.
     void this.items.apply(this.api.GetAllCatalogSeri(this.gs_id), (reply) =>
-      this.CatalogAll.set(readRows<CatalogItem>(reply).filter((row) => !!row && typeof row === 'object')),
+      this.CatalogAll.set(readRows<CatalogItem>(reply)),
     );
     void this.title.apply(this.api.GetByidSeri(this.gs_id), (reply) => this.gs_desc.set(seriTitle(readRows(reply))));
   }

@@ -1,4 +1,4 @@
-import { courierData, courierList } from '../../../server/replies';
+import { courierData, courierList, listRecords } from '../../../server/replies';
 import { looseText } from '../../../server/loose';
 
 /** One event of the parcel, its description taken apart at ";". */
@@ -44,7 +44,7 @@ export function emptyHeader(): TrackHeader {
 }
 
 function records(list: unknown[]): Array<Record<string, unknown>> {
-  return list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object');
+  return listRecords<Record<string, unknown>>(list);
 }
 
 /** The events answer: the header texts from the first event, one row per event. */
