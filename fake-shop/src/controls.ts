@@ -31,10 +31,13 @@ export function endpointName(url: string): string | undefined {
 export class Controls {
   log: LogEntry[] = [];
   failures = new Map<string, Failure>();
+  /** An entry put first into the list an endpoint answers, by endpoint name. */
+  listEntries = new Map<string, unknown>();
 
   reset(): void {
     this.log = [];
     this.failures.clear();
+    this.listEntries.clear();
   }
 
   /** The failure to apply to this request, if any; counts it down. */
@@ -154,6 +157,19 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     return { ok: true, form: b.form };
   });
 
+  app.post('/__shop/list-entry', (req, reply) => {
+    const b = jsonBody(req);
+    if (!b || typeof b.endpoint !== 'string' || !b.endpoint || !('entry' in b))
+      return bad(reply, 'Give {endpoint, entry: <the value put first into its list answer>}');
+    controls.listEntries.set(b.endpoint, b.entry);
+    return { ok: true };
+  });
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    const name = endpointName(req.raw.url ?? req.url);
+    if (name === undefined || !controls.listEntries.has(name)) return payload;
+    return withFirstEntry(payload, controls.listEntries.get(name));
+  });
+
   app.post('/__shop/upload-answer', (req, reply) => {
     const b = jsonBody(req);
     if (!b || !UPLOAD_ANSWERS.includes(b.answer as UploadAnswer)) {
@@ -162,6 +178,14 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     shop.d.uploadAnswer = b.answer as UploadAnswer;
     return { ok: true, answer: b.answer };
   });
+}
+
+/** The answer with `entry` first in its list: its `data` list, or the answer itself when it is one. */
+export function withFirstEntry(answer: unknown, entry: unknown): unknown {
+  if (Array.isArray(answer)) return [entry, ...answer];
+  if (!answer || typeof answer !== 'object') return answer;
+  const data = (answer as { data?: unknown }).data;
+  return Array.isArray(data) ? { ...answer, data: [entry, ...data] } : answer;
 }
 
 /** Applies a set failure before the handler runs; true when the request has been answered here. */
