@@ -1,5 +1,5 @@
 import { isOne, looseEquals, toNumber } from '../server/loose';
-import { groupThousands } from './money';
+import { groupThousands, unpayable } from './money';
 import { addressPartText, splitStoredAddress } from './stored-address';
 
 describe('loose comparison of codes and counts', () => {
@@ -45,6 +45,23 @@ describe('amounts grouped by thousands', () => {
     [undefined, ''],
   ])('%j shows as %j', (value, shown) => {
     expect(groupThousands(value)).toBe(shown);
+  });
+});
+
+describe('amounts that can be paid', () => {
+  it.each([
+    [0, null],
+    [148677, null],
+    [Number.MAX_SAFE_INTEGER, null],
+    [-1, 'negative'],
+    [-0.5, 'negative'],
+    [Number.MAX_SAFE_INTEGER + 2, 'too large'],
+    [3e21, 'too large'],
+    [-3e21, 'too large'],
+    [Infinity, 'too large'],
+    [NaN, 'too large'],
+  ])('%j: %s', (amount, why) => {
+    expect(unpayable(amount)).toBe(why);
   });
 });
 
