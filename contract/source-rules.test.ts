@@ -27,8 +27,10 @@ describe('app sources', () => {
   });
 
   it('never render server text as markup', () => {
+    // Tests and their helpers read the drawn markup back; only the app's own code counts.
+    const isTestCode = (path: string) => path.endsWith('.spec.ts') || path.startsWith(join('src', 'testing'));
     const offenders = views
-      .filter(({ path, text }) => !path.endsWith('.spec.ts') && /innerHTML|bypassSecurityTrust/.test(text))
+      .filter(({ path, text }) => !isTestCode(path) && /innerHTML|bypassSecurityTrust/.test(text))
       .map(({ path }) => path);
     expect(offenders).toEqual([]);
   });

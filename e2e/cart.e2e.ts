@@ -340,6 +340,27 @@ test('a member-feature row with a null value counts as 0, so the order gets its 
   await closeAlert(page, /has been placed/);
 });
 
+test('discounts above the total leave a negative amount on screen that "Order" refuses to send', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__shop/memberfeat', { data: { trx_total_memberfeat: '99999999' } })).ok()).toBe(true);
+  await addLineThroughShop(request, 3);
+  await signIn(page);
+  const checkout = await openCheckout(page, request);
+  await chooseInPopover(page, checkout.locator('ion-select.services-select'), 'POS REGULER');
+  await expect(summaryValue(page, 'Total Postage')).toHaveText('Rp. 21,177');
+  await expect(checkout.locator('.total-amount')).toHaveText(/^Rp\. -[\d,]+$/);
+
+  await checkout.locator('.order-button').click();
+  await closeAlert(
+    page,
+    'The amount to pay is below zero, so the order cannot be placed. Please choose another service or promo.',
+  );
+  await expect(page).toHaveURL(/\/checkout$/);
+  expect(await requestsTo(request, 'RestProcessSummary/')).toHaveLength(0);
+});
+
 test('an order summary that fails in any way shows why and leaves the checkout usable', async ({ page, request }) => {
   await addLineThroughShop(request, 3);
   await signIn(page);

@@ -51,6 +51,26 @@ test('signed in, home shows the bell and the bar with their badges', async ({ pa
   await expect(bar.locator('[data-tab="cart"] ion-badge')).toHaveText(String(cart.data?.sum_total_qty ?? ''));
 });
 
+test('a null among the news leaves the other news, the tiles and the best sellers on home', async ({
+  page,
+  request,
+}) => {
+  await shop.listEntry(request, 'RestGetMarkNews', null);
+  await page.goto('/home');
+  const home = shownPage(page);
+  const news = (await shopAnswer(page, 'RestGetMarkNews')).data;
+  const bestSellers = (await shopAnswer(page, 'RestGetCatalogBestSeller')).data;
+  expect(news[0]).toBeNull();
+  expect(news.length).toBeGreaterThan(1);
+
+  await expect(home.locator('.news-open')).toHaveCount(news.length - 1);
+  await expect(home.locator('.news-open').first()).toHaveAttribute('aria-label', news[1].mark_caption);
+  await expect(home.locator('.tile-label')).toHaveCount(11);
+  await expect(home.locator('.tile-label').first()).toHaveText('FIRST DAY COVER');
+  await expect(home.locator('app-catalog-card .card-name')).toHaveCount(bestSellers.length);
+  expect(await cardNames(page)).toContain(`${String(bestSellers[0].catalog_desc).slice(0, 11)}...`);
+});
+
 test('a tile opens its category under its title; sort and year change the grid and the request', async ({
   page,
   request,

@@ -36,6 +36,11 @@ export const shop = {
   async withoutStatus(request: APIRequestContext, endpoint: string): Promise<void> {
     expect((await request.post('/__shop/without-status', { data: { endpoint } })).ok()).toBe(true);
   },
+
+  /** Puts `entry` first into the list the endpoint answers (until reset). */
+  async listEntry(request: APIRequestContext, endpoint: string, entry: unknown): Promise<void> {
+    expect((await request.post('/__shop/list-entry', { data: { endpoint, entry } })).ok()).toBe(true);
+  },
   async ship(request: APIRequestContext, trx_id: string | number, trx_courir_number: string): Promise<void> {
     expect((await request.post('/__shop/ship', { data: { trx_id, trx_courir_number } })).ok()).toBe(true);
   },

@@ -28,11 +28,14 @@ export class Controls {
   failures = new Map<string, Failure>();
   /** Endpoints whose status answers leave out `status`; the request itself works as ever. */
   withoutStatus = new Set<string>();
+  /** An entry put first into the list an endpoint answers, by endpoint name. */
+  listEntries = new Map<string, unknown>();
 
   reset(): void {
     this.log.clear();
     this.failures.clear();
     this.withoutStatus.clear();
+    this.listEntries.clear();
   }
 
   /** An endpoint's answer as it goes out: a status answer of a named endpoint loses its `status`. */
@@ -181,6 +184,19 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     return { ok: true, form: b.form };
   });
 
+  app.post('/__shop/list-entry', (req, reply) => {
+    const b = jsonBody(req);
+    if (!b || typeof b.endpoint !== 'string' || !b.endpoint || !('entry' in b))
+      return bad(reply, 'Give {endpoint, entry: <the value put first into its list answer>}');
+    controls.listEntries.set(b.endpoint, b.entry);
+    return { ok: true };
+  });
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    const name = endpointName(req.raw.url ?? req.url);
+    if (name === undefined || !controls.listEntries.has(name)) return payload;
+    return withFirstEntry(payload, controls.listEntries.get(name));
+  });
+
   app.post('/__shop/upload-answer', (req, reply) => {
     const b = jsonBody(req);
     if (!b || !UPLOAD_ANSWERS.includes(b.answer as UploadAnswer)) {
@@ -189,6 +205,14 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     shop.d.uploadAnswer = b.answer as UploadAnswer;
     return { ok: true, answer: b.answer };
   });
+}
+
+/** The answer with `entry` first in its list: its `data` list, or the answer itself when it is one. */
+export function withFirstEntry(answer: unknown, entry: unknown): unknown {
+  if (Array.isArray(answer)) return [entry, ...answer];
+  if (!answer || typeof answer !== 'object') return answer;
+  const data = (answer as { data?: unknown }).data;
+  return Array.isArray(data) ? { ...answer, data: [entry, ...data] } : answer;
 }
 
 /** Applies a set failure before the handler runs; true when the request has been answered here. */

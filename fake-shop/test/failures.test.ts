@@ -143,6 +143,29 @@ describe('failure controls', () => {
     expect((await call(app, 'POST', '/__shop/without-status', { endpoint: '' })).status).toBe(400);
   });
 
+  it('puts an entry first into the list an endpoint answers, in either answer form, until reset', async () => {
+    const news = () => call(app, 'GET', api('RestGetMarkNews'));
+    const countries = () => call(app, 'GET', api('RestGetCountryAll'));
+    const seeded = { news: (await news()).json, countries: (await countries()).json };
+
+    for (const [endpoint, entry] of [
+      ['RestGetMarkNews', null],
+      ['RestGetCountryAll', { odd: [1] }],
+    ] as const) {
+      expect((await call(app, 'POST', '/__shop/list-entry', { endpoint, entry })).status).toBe(200);
+    }
+    expect((await news()).json).toEqual({ ...seeded.news, data: [null, ...seeded.news.data] });
+    expect((await countries()).json).toEqual([{ odd: [1] }, ...seeded.countries]);
+    // An answer without a list and the other endpoints are left as they are.
+    expect((await call(app, 'GET', api('RestGetCartTrx?c=member1'))).json.data).toEqual(
+      expect.objectContaining({ sum_total_qty: expect.anything() }),
+    );
+
+    await call(app, 'POST', '/__shop/reset');
+    expect((await news()).json).toEqual(seeded.news);
+    expect((await call(app, 'POST', '/__shop/list-entry', { endpoint: 'RestGetMarkNews' })).status).toBe(400);
+  });
+
   it('keeps the control requests out of the log', async () => {
     await fail({ endpoint: 'RestLogin', mode: 'delay', ms: 0 });
     await call(app, 'GET', '/__shop/log');

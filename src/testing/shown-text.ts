@@ -1,6 +1,7 @@
 /**
  * The text a member reads in `node`, as drawn: its markup without the tags, with entities
- * read as the characters they stand for and a `<br>` as a line break.
+ * read as the characters they stand for and a `<br>` as a line break. The markup, not the
+ * node tree: the kit's controls hand their slotted children out only through it in jsdom.
  */
 export function shownText(node: Element | null | undefined): string {
   const decode = document.createElement('textarea');

@@ -9,6 +9,15 @@ export function looseText(value: unknown): string | null {
   return null;
 }
 
+/**
+ * A shop value shown as it was sent: a text as it is, a number as its digits. Anything else
+ * (missing, an object, a list, true) shows nothing, never "[object Object]".
+ */
+export function shownAsSent(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export function looseEquals(a: unknown, b: unknown): boolean {
   const left = looseText(a);
   return left !== null && left === looseText(b);

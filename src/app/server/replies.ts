@@ -69,22 +69,35 @@ export function readSaveAnswer(reply: unknown): SaveAnswer {
   return { ...first, status: first.status ?? undefined };
 }
 
+function isRecord(entry: unknown): boolean {
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+}
+
+/**
+ * The records of a list as the pages show them. An entry that is no record (null, a
+ * number, a text, a list) is skipped, so one odd entry costs that entry alone and never
+ * the page that reads a field of every entry; anything but a list holds no records.
+ */
+export function listRecords<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
 /** A `RowsReply` read as a list: an empty list is an ordinary answer. */
 export function readRows<T>(reply: RowsReply<T> | unknown): T[] {
   if (!Array.isArray(reply)) throw unreadable('list of rows');
-  return reply as T[];
+  return listRecords<T>(reply);
 }
 
 /** A `RowsReply` read as one record: without a first row the call failed. */
 export function readFirstRow<T>(reply: RowsReply<T> | unknown): T {
-  const rows = readRows<T>(reply);
-  if (rows.length === 0 || rows[0] === null || typeof rows[0] !== 'object') throw unreadable('first row');
-  return rows[0];
+  if (!Array.isArray(reply)) throw unreadable('list of rows');
+  if (!isRecord(reply[0])) throw unreadable('first row');
+  return reply[0] as T;
 }
 
 /** The `data` of a `ConditionReply` as a list; anything else is an empty list. */
 export function dataList<T>(reply: ConditionReply<T[]> | null | undefined): T[] {
-  return Array.isArray(reply?.data) ? reply.data : [];
+  return listRecords<T>(reply?.data);
 }
 
 /**
@@ -99,7 +112,7 @@ export function regionItems<T>(reply: RegionLookupReply<T> | unknown): T[] | nul
   if (responses === null) return null;
   const list = typeof responses === 'object' ? (responses as { response?: unknown }).response : undefined;
   if (!Array.isArray(list)) throw unreadable('region list');
-  return list as T[];
+  return listRecords<T>(list);
 }
 
 /** The payload of a relayed courier answer: a list, one object, or undefined when absent. */
@@ -113,5 +126,5 @@ export function courierData<T>(reply: CourierApiReply<T> | unknown): T | T[] | u
 export function courierList<T>(reply: CourierApiReply<T> | unknown): T[] {
   const data = courierData<T>(reply);
   if (data === undefined) return [];
-  return Array.isArray(data) ? data : [data];
+  return listRecords<T>(Array.isArray(data) ? data : [data]);
 }

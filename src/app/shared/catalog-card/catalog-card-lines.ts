@@ -1,5 +1,5 @@
 import { CatalogItem } from '../../server/records';
-import { looseEquals, looseText, toNumber } from '../../server/loose';
+import { looseEquals, looseText, shownAsSent, toNumber } from '../../server/loose';
 
 /** The two card variants: A hides the figure of an empty stock, B always shows it. */
 export type CardVariant = 'A' | 'B';
@@ -20,9 +20,7 @@ export interface CardLines {
 
 const NAME_LENGTH = 11;
 
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+const shown = shownAsSent;
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;

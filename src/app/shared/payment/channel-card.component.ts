@@ -10,13 +10,14 @@ import { ChannelRow, vaNumber } from './payment-records';
 import { instructionBlock, PaymentPageForm } from './payment-instructions';
 import { PaymentInstructions } from './payment-instructions.component';
 import { areaOpen, arrowIcon, PaymentSelection } from './payment-selection';
+import { AsSentPipe } from '../as-sent.pipe';
 
 /** One payment channel: logo, name, number and amount; a tap on the row hands its id to the page. */
 @Component({
   selector: 'app-channel-card',
   templateUrl: 'channel-card.component.html',
   styleUrl: 'payment-card.scss',
-  imports: [IonCard, IonItem, IonThumbnail, IonLabel, IonIcon, PaymentInstructions],
+  imports: [IonCard, IonItem, IonThumbnail, IonLabel, IonIcon, PaymentInstructions, AsSentPipe],
 })
 export class ChannelCard {
   readonly row = input.required<ChannelRow>();

@@ -1,4 +1,4 @@
-import { looseText } from '../../server/loose';
+import { looseText, shownAsSent } from '../../server/loose';
 import { postOfficeNumber, vaNumber } from './payment-records';
 
 /** Which of the two pages shows the block: they lay out one wallet step differently. */
@@ -213,9 +213,7 @@ export function instructionBlock(
 }
 
 /** The fee as the server sends it: not grouped, not trimmed. */
-function asSent(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+const asSent = shownAsSent;
 
 function numbered(n: number, step: string | StepLines): StepLines {
   const [first, second] = typeof step === 'string' ? [step] : step;

@@ -1,5 +1,6 @@
 import { Loose, ShopRow } from '../../server/records';
 import { looseText } from '../../server/loose';
+import { listRecords } from '../../server/replies';
 
 /** A payment channel the shop offers for one transaction. */
 export interface Channel {
@@ -63,16 +64,14 @@ const text = (value: unknown) => looseText(value) ?? '';
 
 /** The channel list answer, rebuilt in the answer's order; rows that are no record are skipped. */
 export function channelRows(rows: unknown[]): ChannelRow[] {
-  return rows
-    .filter((row): row is ShopRow => !!row && typeof row === 'object')
-    .map((row) => ({
-      channel_id: row['channel_id'] as Loose,
-      channel_desc: row['channel_desc'] as string | null | undefined,
-      channel_value: row['channel_value'] as Loose | null | undefined,
-      channel_prefix: row['channel_prefix'] as Loose | null | undefined,
-      amount_real: row['amount_real'] as Loose | null | undefined,
-      items: [0],
-    }));
+  return listRecords<ShopRow>(rows).map((row) => ({
+    channel_id: row['channel_id'] as Loose,
+    channel_desc: row['channel_desc'] as string | null | undefined,
+    channel_value: row['channel_value'] as Loose | null | undefined,
+    channel_prefix: row['channel_prefix'] as Loose | null | undefined,
+    amount_real: row['amount_real'] as Loose | null | undefined,
+    items: [0],
+  }));
 }
 
 /** The first row of the virtual-account answer over what the page had; null fields read as "". */

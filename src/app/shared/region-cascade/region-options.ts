@@ -1,4 +1,5 @@
 import { CityItem, CountryItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../server/records';
+import { shownAsSent } from '../../server/loose';
 
 /** One option of a region select: `value` is stored, posted and sent as the next lookup's `c`. */
 export interface RegionOption {
@@ -7,9 +8,7 @@ export interface RegionOption {
 }
 
 /** A missing item field counts as empty text. */
-function piece(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+const piece = shownAsSent;
 
 function typed(type: unknown, name: unknown): string {
   return `${piece(type)} ${piece(name)}`;

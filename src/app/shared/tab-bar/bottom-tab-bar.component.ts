@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { isOne } from '../../server/loose';
+import { isOne, shownAsSent } from '../../server/loose';
 import { countedName } from '../a11y/control-names';
 import { TabBarPage } from './cart-tab-settings';
 import { TabBarActions } from './tab-bar-actions';
@@ -54,6 +54,4 @@ export class BottomTabBar {
   }
 }
 
-function badgeText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+const badgeText = shownAsSent;

@@ -23,6 +23,7 @@ import {
 import { isMemberRecord, SessionRecord } from '../../../shared/session/session-store';
 import { splitStoredAddress } from '../../../shared/stored-address';
 import { ADDRESS_KEYS, addressBody, AddressChangeRequest, emptyAddressRequest } from './address-request';
+import { shownAsSent } from '../../../server/loose';
 
 /** The levels below the country, which the rebuild puts back one after another. */
 export type AddressLevel = Exclude<CascadeSelect, 'country'>;
@@ -38,9 +39,7 @@ export type ShownNames = Partial<Record<CascadeSelect, string>>;
 /** Reads the stored sign-in; the address is rebuilt from it, never from the member lookup. */
 export type ReadSession = () => Promise<SessionRecord | null>;
 
-function nameText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+const nameText = shownAsSent;
 
 /** The value of the last row whose option shows the stored name; none gives null. */
 function lastMatch<T>(rows: readonly T[] | null, option: (row: T) => RegionOption, name: string): string | null {

@@ -10,7 +10,7 @@ import { Loose } from '../../../server/records';
 import { countedName } from '../../../shared/a11y/control-names';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { injectTabBarValues } from '../../../shared/counters/counters';
-import { looseText } from '../../../server/loose';
+import { looseText, shownAsSent } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 
@@ -68,6 +68,6 @@ export class DetailpointPage implements ViewWillEnter {
   }
 
   shown(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
+    return shownAsSent(value);
   }
 }

@@ -22,6 +22,7 @@ import { BackToolbar } from '../../../shared/back-header/back-toolbar.component'
 import { toNumber } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 /** One standing order of the member; `description` "" stands for no data. */
 export interface MemberSoItem {
@@ -49,6 +50,7 @@ export interface MemberSoItem {
     IonRow,
     IonCol,
     IonIcon,
+    AsSentPipe,
   ],
 })
 export class DokumendatadiriPage implements ViewWillEnter {

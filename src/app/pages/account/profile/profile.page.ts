@@ -17,7 +17,7 @@ import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/request-log';
-import { isOne, looseEquals } from '../../../server/loose';
+import { isOne, looseEquals, shownAsSent } from '../../../server/loose';
 import { PhotoUpload, profileRow } from '../../../shared/photo-upload/photo-upload.service';
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { SessionStore } from '../../../shared/session/session-store';
@@ -108,7 +108,7 @@ export class ProfilePage {
 
   /** A field's text as held, blanks included (a number shows as its digits). */
   text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
+    return shownAsSent(value);
   }
 
   async UpdateProfile(): Promise<void> {

@@ -116,6 +116,80 @@ describe('checkout pricing', () => {
     expect(lookups.GetUsePromo).toHaveBeenCalledWith('0~77');
   });
 
+  it('skips promo entries that are no record and still prices the order', async () => {
+    const { pricing } = setup({
+      GetAllPromo: vi.fn(async () => ({
+        condition: 1,
+        data: [null, { promo_id: '11', promo_desc: 'TEN PERCENT' }] as never,
+      })),
+      GetAllPromoSeris: vi.fn(async () => ({ condition: 1, data: [7, 'x'] as never })),
+      GetAllPromoGroup: vi.fn(async () => [null, [{ promo_id: 9 }]] as never),
+      GetAllPromoGroupAll: vi.fn(async () => [{ promo_id: 31, promo_desc: 'GROUP' }, null] as never),
+    });
+    pricing.start();
+    await flush();
+    expect(pricing.promoOptions().map((o) => o.value)).toEqual(['0~77', '11~77', '31~77']);
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    pricing.choosePromo(pricing.promoOptions()[1].value);
+    await flush();
+    expect(pricing.amountToPay()).toBe(135177);
+  });
+
+  it.each<[string, Partial<CheckoutLookups>, number, string | null]>([
+    [
+      'a promo deduction above the total',
+      { GetUsePromo: vi.fn(async () => [{ hitungpotongan: '200000' }]) },
+      135000 + 21177 - 200000 - 7500,
+      'negative',
+    ],
+    [
+      'a member discount above the total',
+      { GetAllMemberFeat: vi.fn(async () => [{ trx_total_memberfeat: '999999' }]) },
+      135000 + 21177 - 13500 - 5000 - 999999,
+      'negative',
+    ],
+    [
+      'a negative postage',
+      { GetTarifApi: vi.fn(async () => courier([{ ...TARIFF[0], fee: -300000 }])) },
+      135000 + (-300000 + 1800 + 1251 + 125) - 13500 - 7500,
+      'negative',
+    ],
+    [
+      'a deduction that is the whole total',
+      { GetUsePromo: vi.fn(async () => [{ hitungpotongan: '148677' }]) },
+      0,
+      null,
+    ],
+    [
+      'a price of 3e21',
+      { GetByidTrx: vi.fn(async () => ({ condition: 1, data: { trx_id: 77, trx_total_price: 3e21 } })) },
+      3e21 + 21177 - 13500 - 7500,
+      'tooLarge',
+    ],
+    [
+      'a postage of 1e22 that a tax of as much takes back',
+      { GetTarifApi: vi.fn(async () => courier([{ ...TARIFF[0], fee: 1e22, feeTax: -1e22 }])) },
+      135000 - 13500 - 7500,
+      'tooLarge',
+    ],
+    [
+      'the largest price counted to the unit',
+      { GetByidTrx: vi.fn(async () => ({ condition: 1, data: { trx_id: 77, trx_total_price: 9e15 } })) },
+      9e15 + 21177 - 13500 - 7500,
+      null,
+    ],
+  ])('refuses to place an order with %s', async (_, overrides, amount, refusal) => {
+    const { pricing } = setup(overrides);
+    pricing.start();
+    await flush();
+    pricing.chooseService(pricing.serviceOptions()[0].value);
+    pricing.choosePromo(pricing.promoOptions()[1].value);
+    await flush();
+    // The figure shows as computed; only "Order" refuses it.
+    if (refusal !== 'tooLarge') expect(pricing.amountToPay()).toBe(amount);
+    expect(pricing.unpricedMessage()).toBe(refusal === null ? null : UNPRICED_MESSAGES[refusal as 'negative']);
+  });
+
   it('posts empty copies while nothing is chosen', async () => {
     const { pricing } = setup();
     pricing.start();

@@ -1,9 +1,11 @@
 import { computed, signal, WritableSignal } from '@angular/core';
+import { toNumber } from '../../../server/loose';
 import { CartSum, DataTrx, PromoItem, TarifService } from '../../../server/records';
-import { ConditionReply, courierData, RowsReply } from '../../../server/replies';
+import { ConditionReply, courierData, listRecords, RowsReply } from '../../../server/replies';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { orderSummaryRows, priceText } from '../../../shared/checkout/order-summary';
 import { dataTrx2 } from '../../../shared/checkout/requests';
+import { unpayable } from '../../../shared/money';
 import {
   amountToPay,
   arrivedAmount,
@@ -46,13 +48,15 @@ function blankTrx(): Partial<DataTrx> {
 /** The creation lookups are asked once; no later round replaces their answers. */
 const ONCE: StillCurrent = () => true;
 
-/** What "Order" tells the member while the amount to pay has no value, by what is missing. */
+/** What "Order" tells the member while the amount to pay has no value it can pay, by what is wrong. */
 export const UNPRICED_MESSAGES = {
   service: 'The amount to pay is not known yet. Please choose the service first.',
   serviceAgain: 'The amount to pay could not be worked out yet. Please choose the service again.',
   promoAgain: 'The amount to pay could not be worked out yet. Please choose the promo again.',
   order: 'The amount to pay could not be worked out yet. Please go back to the cart and try again.',
   pending: 'The amount to pay is still being worked out. Please try again in a moment.',
+  negative: 'The amount to pay is below zero, so the order cannot be placed. Please choose another service or promo.',
+  tooLarge: 'The amount to pay is too large to be placed. Please go back to the cart and try again.',
 } as const;
 
 /** A field of a reply's first row; undefined when the reply holds no row. */
@@ -64,12 +68,12 @@ function firstRowField(reply: unknown, field: string): unknown {
 /** A promo list of a `ConditionReply`; undefined keeps the list as it was. */
 function conditionList(reply: ConditionReply<PromoItem[]> | unknown): PromoItem[] | undefined {
   const data = (reply as ConditionReply<PromoItem[]> | null)?.data;
-  return Array.isArray(data) ? data : undefined;
+  return Array.isArray(data) ? listRecords<PromoItem>(data) : undefined;
 }
 
 /** A promo list of a `RowsReply`; undefined keeps the list as it was. */
 function rowList(reply: RowsReply<PromoItem> | unknown): PromoItem[] | undefined {
-  return Array.isArray(reply) ? (reply as PromoItem[]) : undefined;
+  return Array.isArray(reply) ? listRecords<PromoItem>(reply) : undefined;
 }
 
 /** Insurance that is all numbers, or null when the answer cannot price it. */
@@ -180,11 +184,31 @@ export class CheckoutPricing {
     if (this.insuranceFailed()) return UNPRICED_MESSAGES.serviceAgain;
     if (this.promoFailed()) return UNPRICED_MESSAGES.promoAgain;
     if (this.insurancePending() || this.promoPending()) return UNPRICED_MESSAGES.pending;
-    if (this.amountToPay() !== null) return null;
+    const amount = this.amountToPay();
+    if (amount !== null) return this.payableMessage(amount);
     if (this.TotalPostage() === null) return UNPRICED_MESSAGES.serviceAgain;
     if (this.hitungpotongan() === null) return UNPRICED_MESSAGES.promoAgain;
     return UNPRICED_MESSAGES.order;
   });
+
+  /**
+   * A figure the shop would read as an amount: each part the app adds up is counted exactly
+   * (so every posted amount is whole digits), and the total is not below zero.
+   */
+  private payableMessage(amount: number): string | null {
+    const parts = [
+      ...[this.fee(), this.feeTax(), this.insurance(), this.insuranceTax()].map(toNumber),
+      this.TotalPostage(),
+      this.trx_total_price(),
+      this.hitungpotongan(),
+      this.diskontotal(),
+      amount,
+    ];
+    if (parts.some((part) => part !== null && unpayable(Math.abs(part)) === 'too large')) {
+      return UNPRICED_MESSAGES.tooLarge;
+    }
+    return unpayable(amount) === 'negative' ? UNPRICED_MESSAGES.negative : null;
+  }
 
   /** `DataTrx2` as it stands: every copy follows its value. */
   readonly request = computed(() =>

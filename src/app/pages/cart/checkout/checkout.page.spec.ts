@@ -195,6 +195,26 @@ describe('CheckoutPage', () => {
       },
       UNPRICED_MESSAGES.pending,
     ],
+    [
+      'with discounts above the total',
+      async (page: CheckoutPage) => {
+        api['GetUsePromo'].mockResolvedValueOnce([{ hitungpotongan: '200000' }]);
+        page.onService(page.pricing.serviceOptions()[0].value);
+        page.onPromo('11~77');
+        await new Promise((r) => setTimeout(r));
+      },
+      UNPRICED_MESSAGES.negative,
+    ],
+    [
+      'with an amount past whole-unit counting',
+      async (page: CheckoutPage) => {
+        api['GetUsePromo'].mockResolvedValueOnce([{ hitungpotongan: -3e21 }]);
+        page.onService(page.pricing.serviceOptions()[0].value);
+        page.onPromo('11~77');
+        await new Promise((r) => setTimeout(r));
+      },
+      UNPRICED_MESSAGES.tooLarge,
+    ],
   ])('"Order" %s tells the member so and sends nothing', async (_, before, message) => {
     if (message === UNPRICED_MESSAGES.order) api['GetAllMemberFeat'].mockReturnValueOnce(new Promise(() => undefined));
     const { page, refresh } = await open();

@@ -43,6 +43,7 @@ import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { shopLabel } from './shop-label';
+import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 const IMARO_GROUP = '21';
 const NO_PHOTO = 'no_image_imaro.png';
@@ -74,6 +75,7 @@ const LINES_WHILE_WAITING = 2;
     IonInput,
     IonSkeletonText,
     BottomTabBar,
+    AsSentPipe,
   ],
 })
 export class PreviewproductPage implements ViewWillEnter {

@@ -22,6 +22,7 @@ import { isOne, looseEquals } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
 import { popoverListOptions } from '../../../shared/ui/select-lists';
+import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 export interface CatalogFilter {
   /** Sort code: "null" (most relevant), "1", "2" or "3"; null until chosen. */
@@ -54,6 +55,7 @@ export const SORT_OPTIONS: ReadonlyArray<{ label: string; value: string }> = [
     IonRow,
     IonCol,
     CatalogCard,
+    AsSentPipe,
   ],
 })
 export class CategoryviewPage implements OnInit {
@@ -106,7 +108,7 @@ export class CategoryviewPage implements OnInit {
 
   GetGroupSeris(): void {
     this.api.GetGroupSeris().then(
-      (reply) => this.GroupSerisYear.set(dataList(reply).filter((row) => !!row && typeof row === 'object')),
+      (reply) => this.GroupSerisYear.set(dataList(reply)),
       () => undefined,
     );
   }

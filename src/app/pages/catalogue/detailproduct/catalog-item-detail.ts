@@ -1,5 +1,5 @@
 import { Loose } from '../../../server/records';
-import { toNumber } from '../../../server/loose';
+import { shownAsSent, toNumber } from '../../../server/loose';
 
 /** One catalogue item in full, as the product detail asks it by mode. */
 export interface CatalogItemDetail {
@@ -34,7 +34,7 @@ export const NO_ITEM: ShownItem = {
   catalog_weight: '',
 };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownAsSent;
 
 export function shownItem(item: CatalogItemDetail): ShownItem {
   return {

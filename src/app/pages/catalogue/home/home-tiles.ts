@@ -1,5 +1,6 @@
 import { Loose, SubGroupItem } from '../../../server/records';
 import { looseEquals } from '../../../server/loose';
+import { listRecords } from '../../../server/replies';
 
 export interface CategoryTile {
   code: Loose;
@@ -26,9 +27,11 @@ export function tileIcon(code: unknown): string | null {
 
 /** The server's sub-groups in their order. */
 export function serverTiles(subGroups: readonly SubGroupItem[]): CategoryTile[] {
-  return subGroups
-    .filter((g): g is SubGroupItem => !!g && typeof g === 'object')
-    .map((g) => ({ code: g.desc_value, label: g.description ?? '', icon: tileIcon(g.desc_value) }));
+  return listRecords<SubGroupItem>(subGroups).map((g) => ({
+    code: g.desc_value,
+    label: g.description ?? '',
+    icon: tileIcon(g.desc_value),
+  }));
 }
 
 /** The two tiles of the app's own, which always come after the server's. */

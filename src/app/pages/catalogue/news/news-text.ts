@@ -1,4 +1,5 @@
 import { NewsItem } from '../../../server/records';
+import { shownAsSent } from '../../../server/loose';
 
 const MONTHS = [
   'January',
@@ -65,8 +66,8 @@ function normaliseZone(zone: string): string {
 
 /** "7 May 2020"; a text that cannot be read as a date shows as sent. */
 export function newsDate(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value);
+  const text = shownAsSent(value);
+  if (text === '') return '';
   const date = readShopDate(text);
   if (!date) return text;
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
@@ -75,7 +76,7 @@ export function newsDate(value: unknown): string {
 /** The page's fields from the answer; null when the answer fills nothing. */
 export function markNews(data: NewsItem | null | undefined): MarkNews | null {
   if (!data || typeof data !== 'object' || typeof data.mark_description !== 'string') return null;
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const text = shownAsSent;
   return {
     mark_id: text(data.mark_id),
     mark_caption: text(data.mark_caption),

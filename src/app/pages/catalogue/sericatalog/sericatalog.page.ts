@@ -20,6 +20,7 @@ import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { seriDescription, seriRows, SerisItem, toggleReadMore } from './seris';
 import { navigationState } from '../../../shared/navigation-state';
+import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 @Component({
   selector: 'app-sericatalog',
@@ -36,6 +37,7 @@ import { navigationState } from '../../../shared/navigation-state';
     IonCardContent,
     IonButton,
     BottomTabBar,
+    AsSentPipe,
   ],
 })
 export class SericatalogPage implements OnInit {

@@ -1,4 +1,5 @@
 import { Loose } from '../../../server/records';
+import { listRecords } from '../../../server/replies';
 
 /** One series of an issue year. */
 export interface SerisItem {
@@ -27,5 +28,5 @@ export function toggleReadMore(valParam: number): number {
 }
 
 export function seriRows(rows: unknown[]): SerisItem[] {
-  return rows.filter((row): row is SerisItem => !!row && typeof row === 'object');
+  return listRecords<SerisItem>(rows);
 }

@@ -16,12 +16,13 @@ import { injectTabBarValues } from '../../../shared/counters/counters';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
+import { shownAsSent } from '../../../server/loose';
 
 /** The series title: `gs_desc` of the first row, or nothing without one. */
 export function seriTitle(rows: unknown[]): string {
   const first = rows[0] as { gs_desc?: unknown } | null | undefined;
   const title = first && typeof first === 'object' ? first.gs_desc : undefined;
-  return title === null || title === undefined ? '' : String(title);
+  return shownAsSent(title);
 }
 
 @Component({
@@ -56,7 +57,7 @@ export class SeridetailPage implements OnInit {
   GetAllCatalogSeri(): void {
     // A failed request, or an answer that is no list of rows, leaves its field as it was.
     void this.items.apply(this.api.GetAllCatalogSeri(this.gs_id), (reply) =>
-      this.CatalogAll.set(readRows<CatalogItem>(reply).filter((row) => !!row && typeof row === 'object')),
+      this.CatalogAll.set(readRows<CatalogItem>(reply)),
     );
     void this.title.apply(this.api.GetByidSeri(this.gs_id), (reply) => this.gs_desc.set(seriTitle(readRows(reply))));
   }

@@ -38,6 +38,18 @@ describe('DetaillistcatalogbuyPage', () => {
     return el;
   }
 
+  it('shows nothing for a field the shop sent as an object or a list', async () => {
+    api['GetAllCatalogDetailTrx2'].mockResolvedValueOnce([
+      { catalog_desc: ['Kopi'], catalog_price: { amount: 8000 }, trxd_berat: 30, trxd_qty: true, trxd_price: '24500' },
+    ]);
+    const el = await open();
+    const line = el.querySelector('.bought-line')!;
+    expect([
+      shownText(line.querySelector('.line-name')),
+      ...Array.from(line.querySelectorAll('.line-detail')).map(shownText),
+    ]).toEqual(['', 'Catalog Price: Rp ', 'Total Weight: 30 Gram', 'Total Quantity: ', 'Total Price: Rp 24500']);
+  });
+
   it('shows each stored line as sent, in order, without grouping or computing', async () => {
     const el = await open();
     expect(api['GetAllCatalogDetailTrx2']).toHaveBeenCalledWith('101');

@@ -13,13 +13,14 @@ import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../server/loose';
 import { navigationState } from '../../../shared/navigation-state';
+import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 /** The items of one past order, as the shop stored them. */
 @Component({
   selector: 'app-detaillistcatalogbuy',
   templateUrl: 'detaillistcatalogbuy.page.html',
   styleUrl: 'detaillistcatalogbuy.page.scss',
-  imports: [IonHeader, BackToolbar, IonContent, IonCard, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, BackToolbar, IonContent, IonCard, IonGrid, IonRow, IonCol, AsSentPipe],
 })
 export class DetaillistcatalogbuyPage {
   private readonly api = inject(ApiService);

@@ -9,6 +9,7 @@ import { actionName } from '../../../shared/a11y/control-names';
 import { groupThousands } from '../../../shared/money';
 import { awaitingPayment, isOpenOrder, TransaksiRow } from './transaction-rows';
 import { TrxStatusButtons } from './trx-status-buttons.component';
+import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 /** The operation a card asks the list page for. */
 export type CardAction = 'detail' | 'cart' | 'howToPay' | 'track' | 'delete' | 'confirmDelivery';
@@ -18,7 +19,7 @@ export type CardAction = 'detail' | 'cart' | 'howToPay' | 'track' | 'delete' | '
   selector: 'app-transaction-card',
   templateUrl: 'transaction-card.component.html',
   styleUrl: 'transaction-card.component.scss',
-  imports: [NgTemplateOutlet, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, TrxStatusButtons],
+  imports: [NgTemplateOutlet, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, TrxStatusButtons, AsSentPipe],
 })
 export class TransactionCard {
   readonly row = input.required<TransaksiRow>();

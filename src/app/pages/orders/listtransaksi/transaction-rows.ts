@@ -1,5 +1,6 @@
 import { DataTrx, Loose } from '../../../server/records';
 import { looseEquals } from '../../../server/loose';
+import { listRecords } from '../../../server/replies';
 
 /** What the list keeps of one transaction. */
 export interface TransaksiRow {
@@ -20,21 +21,19 @@ export function notePart(note: unknown): string | undefined {
 }
 
 export function transaksiRows(list: unknown[]): TransaksiRow[] {
-  return list
-    .filter((trx): trx is DataTrx => !!trx && typeof trx === 'object')
-    .map((trx) => {
-      const row: TransaksiRow = {
-        trx_id: trx.trx_id,
-        trx_date_open: trx.trx_date_open,
-        trx_paid_cash: trx.trx_paid_cash,
-        description: trx.description,
-        trx_status: trx.trx_status,
-        trx_courir_number: trx.trx_courir_number,
-      };
-      const note = notePart(trx.trx_note);
-      if (note !== undefined) row.trx_note = note;
-      return row;
-    });
+  return listRecords<DataTrx>(list).map((trx) => {
+    const row: TransaksiRow = {
+      trx_id: trx.trx_id,
+      trx_date_open: trx.trx_date_open,
+      trx_paid_cash: trx.trx_paid_cash,
+      description: trx.description,
+      trx_status: trx.trx_status,
+      trx_courir_number: trx.trx_courir_number,
+    };
+    const note = notePart(trx.trx_note);
+    if (note !== undefined) row.trx_note = note;
+    return row;
+  });
 }
 
 export function awaitingPayment(row: TransaksiRow): boolean {

@@ -5,6 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { SummaryRow } from '../../../shared/checkout/order-summary';
 import { PlacedOrder } from './placed-order';
+import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 /**
  * The receiver card and the order-summary card of a placed order, as the payment and the
@@ -14,7 +15,7 @@ import { PlacedOrder } from './placed-order';
   selector: 'app-placed-order-cards',
   templateUrl: 'placed-order-cards.component.html',
   styleUrl: 'placed-order-cards.component.scss',
-  imports: [IonCard, IonCardHeader, IonCardContent, IonButton],
+  imports: [IonCard, IonCardHeader, IonCardContent, IonButton, AsSentPipe],
 })
 export class PlacedOrderCards {
   readonly order = input<PlacedOrder | null>(null);

@@ -1,5 +1,5 @@
-import { courierData, courierList } from '../../../server/replies';
-import { looseText } from '../../../server/loose';
+import { courierData, courierList, listRecords } from '../../../server/replies';
+import { looseText, shownAsSent } from '../../../server/loose';
 
 /** One event of the parcel, its description taken apart at ";". */
 export interface ShippingRow {
@@ -27,7 +27,7 @@ export interface TrackHeader {
   description89: string;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownAsSent;
 
 /** A description as its ";" parts, empty parts kept; none without a description. */
 export function descriptionParts(description: unknown): string[] {
@@ -44,7 +44,7 @@ export function emptyHeader(): TrackHeader {
 }
 
 function records(list: unknown[]): Array<Record<string, unknown>> {
-  return list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object');
+  return listRecords<Record<string, unknown>>(list);
 }
 
 /** The events answer: the header texts from the first event, one row per event. */
