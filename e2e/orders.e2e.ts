@@ -104,6 +104,79 @@ test("how to pay an order awaiting payment, a channel's steps and the money tran
   expect(log.filter((u) => u === '/ApiZelvariMobile/RestGetByidVa?c=103')).toHaveLength(4);
 });
 
+test("a tap whose requests fail leaves the entry's late answers to fill every number and the amount", async ({
+  page,
+  request,
+}) => {
+  const trxUrl = '/ApiZelvariMobile/RestGetByidTrxEnd1?c=103';
+  const codeUrl = '/ApiZelvariMobile/RestGetByidInstId';
+  await signIn(page);
+  const list = await openTransactions(page);
+  // The entry's transaction and company code answer late; the tap's own requests fail.
+  await shop.fail(request, 'RestGetByidTrxEnd1', 'delay', { ms: 8000, times: 1 });
+  await shop.fail(request, 'RestGetByidInstId', 'delay', { ms: 8000, times: 1 });
+  await trxCard(list, 103).locator('.card-body').click();
+  await expect(page).toHaveURL(/\/resultorder$/);
+  await expect
+    .poll(async () => [await shop.statuses(request, trxUrl), await shop.statuses(request, codeUrl)], {
+      intervals: [100],
+    })
+    .toEqual([[null], [null]]);
+  await shop.fail(request, 'RestGetByidTrxEnd1', '500', { times: 1 });
+  await shop.fail(request, 'RestGetByidInstId', '500', { times: 1 });
+
+  const howTo = shown(page, 'app-resultorder');
+  const bca = channelCard(howTo, 'BCA');
+  await bca.locator('.card-row').click();
+  // The browser holds a request for an address it is still fetching until the first answers,
+  // so the shop sees the tap's requests only after the entry's; the page asked them before.
+  expect([await shop.statuses(request, trxUrl), await shop.statuses(request, codeUrl)]).toEqual([[null], [null]]);
+  await expect
+    .poll(async () => [await shop.statuses(request, trxUrl), await shop.statuses(request, codeUrl)], {
+      timeout: 15_000,
+    })
+    .toEqual([
+      [200, 500],
+      [200, 500],
+    ]);
+
+  await expect(bca.locator('.va-number')).toHaveText('39161500000000103');
+  await expect(channelCard(howTo, 'MANDIRI').locator('.va-number')).toHaveText('89161500000000103');
+  await expect(bca.locator('.instruction-area')).toContainText('Masukkan 39161500000000103 sebagai nomor tagihan');
+  await expect(howTo.locator('.money-transfer-card .card-amount')).toHaveText('amount Rp.148,477');
+  // The entry's transaction answer, the one that filled the page, asked its account.
+  const log = (await shop.log(request)).map((r) => r.url);
+  expect(log.filter((u) => u === '/ApiZelvariMobile/RestGetByidVa?c=103')).toHaveLength(1);
+});
+
+test('the detail keeps its late first answer when the request on coming back from the bought items fails', async ({
+  page,
+  request,
+}) => {
+  const trxUrl = '/ApiZelvariMobile/RestGetByidTrxEnd1?c=101';
+  await signIn(page);
+  const list = await openTransactions(page);
+  await shop.fail(request, 'RestGetByidTrxEnd1', 'delay', { ms: 8000, times: 1 });
+  await trxCard(list, 101).locator('.head-button').click();
+  await expect(page).toHaveURL(/\/historytransaksi$/);
+  await expect.poll(() => shop.statuses(request, trxUrl), { intervals: [100] }).toEqual([null]);
+  await shop.fail(request, 'RestGetByidTrxEnd1', '500', { times: 1 });
+
+  const detail = shown(page, 'app-historytransaksi');
+  await expect(detail.locator('.order-heading')).toHaveText('Your Order TRX-');
+  await detail.locator('.view-catalog').click();
+  await expect(page).toHaveURL(/\/detaillistcatalogbuy$/);
+  await shown(page, 'app-detaillistcatalogbuy').locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/historytransaksi$/);
+  // Back before the first answer: the page has asked again (the browser sends it once the first has answered).
+  expect(await shop.statuses(request, trxUrl)).toEqual([null]);
+  await expect.poll(() => shop.statuses(request, trxUrl), { timeout: 15_000 }).toEqual([200, 500]);
+
+  await expect(detail.locator('.order-heading')).toHaveText('Your Order TRX-101');
+  await expect(detail.locator('.receiver-name')).toHaveText('Dewi Lestari');
+  await expect(summaryValue(detail, 'Order Total')).toHaveText('Rp. 93,697');
+});
+
 test('the detail of a delivered order and its bought items', async ({ page }) => {
   await signIn(page);
   const list = await openTransactions(page);

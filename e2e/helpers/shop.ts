@@ -4,7 +4,7 @@ export interface LoggedRequest {
   method: string;
   url: string;
   body: string | null;
-  status: number;
+  status: number | null;
 }
 
 /** The stand-in shop's test controls (each takes a JSON body, `data` here, even an empty one). */
@@ -24,6 +24,10 @@ export const shop = {
     extra: { ms?: number; times?: number; after?: number } = {},
   ): Promise<void> {
     expect((await request.post('/__shop/fail', { data: { endpoint, mode, ...extra } })).ok()).toBe(true);
+  },
+  /** The statuses of the logged requests whose url is `url`, in arrival order (null while one is unanswered). */
+  async statuses(request: APIRequestContext, url: string): Promise<Array<number | null>> {
+    return (await shop.log(request)).filter((r) => r.url === url).map((r) => r.status);
   },
   /** How the shop answers an upload it accepts (until reset). */
   async uploadAnswer(

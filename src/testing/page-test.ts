@@ -64,6 +64,14 @@ export interface PageTest {
 /** One turn of the event loop: answers that are already settled have landed afterwards. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
+/** A request's answer that the test settles by hand, to make answers arrive in a chosen order. */
+export function heldAnswer<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
 /**
  * The stored sign-in of "member1", the member most tests use; `data` adds to or replaces the
  * member's fields, `record` sets `condition` or `message`.

@@ -30,7 +30,7 @@ export { NavController } from '@ionic/angular/nav-controller';
 export { ApiService } from '../server/api.service';
 export { dataList } from '../server/replies';
 export { SHOP_HOST, shopPictures } from '../server/shop-address';
-export { applyWhileCurrent, NewestAnswer } from '../shared/async/newest-answer';
+export { NewestAnswer } from '../shared/async/newest-answer';
 export { countedName } from '../shared/a11y/control-names';
 export { endWaitWhenSettled } from '../shared/async/waiting';
 export { CatalogCard } from '../shared/catalog-card/catalog-card.component';

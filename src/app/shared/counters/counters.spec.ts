@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../../testing/fakes';
-import { memberSignIn, setUpPageTest, settle } from '../../../testing/page-test';
+import { heldAnswer, memberSignIn, setUpPageTest, settle } from '../../../testing/page-test';
 import { SESSION_KEY } from '../session/session-store';
 import { injectTabBarValues, readBellCount, readCartCount, readInCartCount, readUnpaidCount } from './counters';
 import { FakeApi, fakeApi } from '../../../testing/fake-api';
@@ -75,6 +75,21 @@ describe('injectTabBarValues', () => {
     expect(bar.signedIn()).toBe(false);
   });
 
+  it.each([
+    ['the same member: the late count shows', 'member1', '9'],
+    ['another member: the late count is not theirs', 'abroad1', undefined],
+  ])('a later count that fails, then the earlier one answers late, for %s', async (_case, second, shown) => {
+    const first = heldAnswer();
+    api.GetCartTrx.mockReturnValueOnce(first.promise).mockRejectedValueOnce(new Error('down'));
+    const bar = TestBed.runInInjectionContext(() => injectTabBarValues());
+    bar.show({ userName: 'member1', points: '75', signedIn: true, member: { member_username: 'member1' } });
+    bar.show({ userName: second, points: '75', signedIn: true, member: { member_username: second } });
+    first.resolve({ condition: 1, data: { sum_total_qty: '9' } });
+    await settle();
+    expect(api.GetCartTrx.mock.calls).toEqual([['member1'], [second]]);
+    expect(bar.cartCount()).toBe(shown);
+  });
+
   it('keeps the count when the request fails', async () => {
     api.GetCartTrx.mockResolvedValueOnce({ condition: 1, data: { sum_total_qty: 2 } }).mockRejectedValueOnce(
       new Error('down'),
@@ -141,6 +156,19 @@ describe('injectTabBarValues options', () => {
     answerOld([{ member_username: 'member1', member_point: '250' }]);
     await settle();
     expect(values.points()).toBe('300');
+  });
+
+  it('a late lookup of an earlier load sets the figure when the newer lookup fails', async () => {
+    await signIn();
+    const older = heldAnswer();
+    api.GetByidMeber.mockReturnValueOnce(older.promise).mockRejectedValueOnce(new Error('down'));
+    const values = bar({ points: 'member lookup' });
+    await values.load();
+    await values.load();
+    await settle();
+    older.resolve([{ member_username: 'member1', member_point: '250' }]);
+    await settle();
+    expect(values.points()).toBe('250');
   });
 
   it('asks nothing signed out when told so, and drops a count still under way for the earlier member', async () => {

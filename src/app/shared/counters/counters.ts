@@ -76,8 +76,10 @@ export function injectTabBarValues(options: TabBarOptions = {}) {
   const signedIn = signal(false);
   const points = signal<Loose | null>(null);
   const cartCount = signal<CountValue>(undefined);
-  const counts = new NewestAnswer();
-  const lookups = new NewestAnswer();
+  // Each entry asks again: an earlier answer counts until a later one has landed, unless it
+  // was asked for another member.
+  const counts = new NewestAnswer('latest applied');
+  const lookups = new NewestAnswer('latest applied');
 
   /** Takes the flag and points of a stored sign-in and asks the counts at once. */
   function show(view: SessionView): void {
@@ -90,9 +92,11 @@ export function injectTabBarValues(options: TabBarOptions = {}) {
       return;
     }
     // A failed count leaves the badge as it was; the client has written it to the console.
-    void counts.apply(api.GetCartTrx(view.userName), (reply) => cartCount.set(readCartCount(reply, cartCount())));
+    void counts
+      .askingAbout(view.userName)
+      .apply(api.GetCartTrx(view.userName), (reply) => cartCount.set(readCartCount(reply, cartCount())));
     if (fromLookup) {
-      void lookups.apply(api.GetByidMeber(view.userName), (reply) => {
+      void lookups.askingAbout(view.userName).apply(api.GetByidMeber(view.userName), (reply) => {
         const point = lookupPoints(reply);
         if (point !== null) points.set(point);
       });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ShopRequestError } from '../../server/shop-request-error';
 import { MemoryKeyValueStore } from '../../../testing/fakes';
-import { setUpPageTest } from '../../../testing/page-test';
+import { heldAnswer, setUpPageTest } from '../../../testing/page-test';
 import { SESSION_KEY } from './session-store';
 import { StoredMemberRefresh } from './refresh-stored-member';
 import { FakeApi, fakeApi } from '../../../testing/fake-api';
@@ -66,9 +66,10 @@ describe('StoredMemberRefresh', () => {
   });
 
   it.each([
-    ['the older answers last', [0, 1]],
-    ['the newer answers last', [1, 0]],
-  ])("of two refreshes under way only the newer lookup's row is written (%s)", async (_, order) => {
+    // case, order the lookups answer in, what each refresh resolves, stored sign-in writes
+    ['the newer answers last', [0, 1], [true, true], 2],
+    ['the older answers last', [1, 0], [false, true], 1],
+  ])("of two refreshes under way the newer lookup's row is what stays (%s)", async (_, order, resolved, writes) => {
     const OLDER = { ...FRESH, member_nama_depan: 'Dewi', member_point: '160' };
     const NEWER = { ...FRESH, member_nama_depan: 'Dewita', member_point: '175' };
     const release: Array<(rows: unknown) => void> = [];
@@ -80,8 +81,20 @@ describe('StoredMemberRefresh', () => {
       release[i](rows[i]);
       results[i] = await pending[i];
     }
-    expect(results).toEqual([false, true]);
+    expect(results).toEqual(resolved);
     expect(await store.get(SESSION_KEY)).toEqual({ ...STORED, data: NEWER });
-    expect(store.writes).toBe(1);
+    expect(store.writes).toBe(writes);
+  });
+
+  it("a newer refresh whose lookup fails leaves the older lookup's row to be written", async () => {
+    const older = heldAnswer();
+    api.GetByidMeber.mockReturnValueOnce(older.promise).mockRejectedValueOnce(
+      new ShopRequestError('no-answer', 'The shop could not be reached.'),
+    );
+    const first = refresh();
+    expect(await refresh()).toBe(false);
+    older.resolve([FRESH]);
+    expect(await first).toBe(true);
+    expect(await store.get(SESSION_KEY)).toEqual({ ...STORED, data: FRESH });
   });
 });

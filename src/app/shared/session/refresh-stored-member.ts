@@ -12,12 +12,15 @@ import { SessionStore } from './session-store';
 export class StoredMemberRefresh {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionStore);
-  /** Of two saves close together the older lookup's answer may come last. */
-  private readonly lookups = new NewestAnswer();
+  /**
+   * Of two saves close together the older lookup's answer may come last: it is dropped once
+   * the newer one has rewritten the record, and still counts when the newer lookup fails.
+   */
+  private readonly lookups = new NewestAnswer('latest applied');
 
   /**
    * Resolves true once the record was rewritten; a failed or foreign lookup leaves it as it
-   * was, and so does one that a newer refresh has overtaken.
+   * was, and so does one that a newer refresh's answer has overtaken.
    */
   async RefreshStoredMember(userName: string): Promise<boolean> {
     const current = this.lookups.next();
@@ -29,6 +32,7 @@ export class StoredMemberRefresh {
       return false;
     }
     if (!current()) return false;
+    current.applied();
     try {
       return await this.session.refreshMember(userName, row);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { FakeOverlayController } from '../../../../testing/fakes';
-import { memberSignIn, openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, memberSignIn, openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { DokumendatadiriPage } from './dokumendatadiri.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
@@ -167,6 +167,22 @@ describe('DokumendatadiriPage', () => {
     older(ORDERS);
     await first;
     expect(page.member_so()).toEqual([]);
+  });
+
+  it("a reload whose requests fail leaves the earlier entry's late lists to fill the page", async () => {
+    const groups = heldAnswer();
+    const orders = heldAnswer();
+    api.GetAllRefCatalogSubGroup.mockReturnValueOnce(groups.promise).mockRejectedValueOnce(new Error('500'));
+    api.GetAllMemberSo.mockReturnValueOnce(orders.promise).mockRejectedValueOnce(new Error('500'));
+    const page = pageInstance(DokumendatadiriPage);
+    const first = page.enter();
+    await settle();
+    await page.enter();
+    groups.resolve(GROUPS);
+    orders.resolve(ORDERS);
+    await first;
+    expect(page.RefCatalogSubGroup()).toEqual(GROUPS.data);
+    expect(page.member_so()).toEqual(ORDERS.data);
   });
 
   it('a new sub-group list as long as the old one puts new options in, so the select drops the label of a value it no longer offers', async () => {

@@ -64,9 +64,10 @@ export class DokumendatadiriPage implements ViewWillEnter {
   readonly RefCatalogSubGroup = signal<SubGroupItem[]>([]);
   readonly member_so = signal<MemberSoItem[]>([]);
 
-  // An older answer must not replace the list of a later reload; a failed one keeps the list.
-  private readonly groups = new NewestAnswer();
-  private readonly orders = new NewestAnswer();
+  // An older answer must not replace the list of a later reload; a failed reload keeps the
+  // list, or lets an older answer still under way fill it.
+  private readonly groups = new NewestAnswer('latest applied');
+  private readonly orders = new NewestAnswer('latest applied');
   /** One add or delete at a time: a second tap must not send it twice. */
   private readonly busy = new OneAtATime();
 
@@ -83,18 +84,18 @@ export class DokumendatadiriPage implements ViewWillEnter {
   async GetAllRefCatalogSubGroup(): Promise<void> {
     const view = await this.session.view();
     if (view.userName === null) return;
-    await this.groups.apply(this.api.GetAllRefCatalogSubGroup(view.userName), (reply) =>
-      this.RefCatalogSubGroup.set(dataList(reply)),
-    );
+    await this.groups
+      .askingAbout(view.userName)
+      .apply(this.api.GetAllRefCatalogSubGroup(view.userName), (reply) => this.RefCatalogSubGroup.set(dataList(reply)));
   }
 
   async GetAllMemberSo(): Promise<void> {
     const view = await this.session.view();
     if (view.userName === null) return;
     this.setMemberUsername(view.userName);
-    await this.orders.apply(this.api.GetAllMemberSo(view.userName), (reply) =>
-      this.member_so.set(dataList<MemberSoItem>(reply)),
-    );
+    await this.orders
+      .askingAbout(view.userName)
+      .apply(this.api.GetAllMemberSo(view.userName), (reply) => this.member_so.set(dataList<MemberSoItem>(reply)));
   }
 
   /** The record's user name follows the page's copy. */

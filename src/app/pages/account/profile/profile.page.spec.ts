@@ -1,7 +1,7 @@
 import { PhotoUpload, PhotoUploadRow } from '../../../shared/photo-upload/photo-upload.service';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ProfilePage } from './profile.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
@@ -206,5 +206,17 @@ describe('ProfilePage', () => {
     oldAnswer([{ status: 0 }]);
     await page.ready;
     expect(page.CheckImage()).toBe(86);
+  });
+
+  it("a later photo check that fails leaves the earlier check's late answer to show the photo", async () => {
+    const earlier = heldAnswer();
+    api.GetCheckFileProfile.mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
+    const page = pageInstance(ProfilePage);
+    await settle();
+    await page.GetCheckFileProfile();
+    earlier.resolve([{ status: 86 }]);
+    await page.ready;
+    expect(page.CheckImage()).toBe(86);
+    expect(page.photoSrc()).toMatch(/^https:\/\/shop\.test\/assets\/images\/Upload\/member1\.png\?\d+$/);
   });
 });

@@ -65,8 +65,11 @@ export class ProfilePage {
   readonly ready: Promise<unknown>;
   /** A second "Save" while one is under way must not post the profile twice. */
   private readonly saving = new OneAtATime();
-  /** Only the newest check decides, so an old "no photo" never hides a new upload. */
-  private readonly checks = new NewestAnswer();
+  /**
+   * Once a newer check has answered, an older one is dropped, so an old "no photo" never hides
+   * a new upload; a newer check that fails leaves the older answer to show.
+   */
+  private readonly checks = new NewestAnswer('latest applied');
 
   constructor() {
     this.ready = Promise.all([this.GetMemberId(), this.GetCheckFileProfile()]);
@@ -91,15 +94,13 @@ export class ProfilePage {
   async GetCheckFileProfile(): Promise<void> {
     const view = await this.session.view();
     if (view.userName === null) return;
-    const current = this.checks.next();
-    try {
-      const first = readFirstRow<{ status?: unknown }>(await this.api.GetCheckFileProfile(view.userName));
-      if (!current()) return;
-      this.photoOwner.set(view.userName);
+    const user = view.userName;
+    // The client has written a failure to the console; it, or an answer without a row, leaves the picture as it is.
+    const check = this.api.GetCheckFileProfile(user).then((reply) => readFirstRow<{ status?: unknown }>(reply));
+    await this.checks.apply(check, (first) => {
+      this.photoOwner.set(user);
       this.CheckImage.set(first.status);
-    } catch {
-      // The client has written the failure to the console; the picture stays as it is.
-    }
+    });
   }
 
   type(key: ProfileText, value: string | null | undefined): void {

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { DATA_RECEIVER_KEYS, DataReceiver, emptyDataReceiver } from '../../../shared/checkout/requests';
 import { RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
-import { memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { GantialamatPage } from './gantialamat.page';
 import { RECEIVER_ADDRESS_RULES } from './receiver-address-rules';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
@@ -320,5 +320,17 @@ describe('GantialamatPage', () => {
     (alerts.last?.['buttons'] as Array<{ handler: () => void }>)[0].handler();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(page.DataReceiver().subdistrict).toBe(KEL_DAGO);
+  });
+
+  it("an entry whose order-id request fails leaves the earlier entry's late answer to fill the id", async () => {
+    const earlier = heldAnswer();
+    api['GetAllCatalogDetailTrxSum'].mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
+    const { page } = await enter();
+    page.ionViewWillEnter();
+    await settle();
+    expect(api['GetAllCatalogDetailTrxSum']).toHaveBeenCalledTimes(2);
+    earlier.resolve({ condition: 1, data: { trx_id: 77 } });
+    await settle();
+    expect(page.DataReceiver().trx_id).toBe('77');
   });
 });

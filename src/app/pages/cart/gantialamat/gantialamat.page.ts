@@ -10,7 +10,7 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
-import { applyWhileCurrent, NewestAnswer } from '../../../shared/async/newest-answer';
+import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { DataReceiver, dataReceiverBody, emptyDataReceiver } from '../../../shared/checkout/requests';
 import { looseText } from '../../../server/loose';
@@ -57,8 +57,10 @@ export class GantialamatPage implements ViewWillEnter {
   readonly member_username = signal<string | null>(null);
   readonly trx_id = signal<string | number | null>(null);
 
-  /** Answers of an earlier entry that arrive late must not fill this one. */
+  /** The stored sign-in read by an earlier entry must not fill this one. */
   private readonly entry = new NewestAnswer();
+  /** Each entry asks the order id again: an earlier answer counts until a later one has landed. */
+  private readonly orderId = new NewestAnswer('latest applied');
 
   ionViewWillEnter(): void {
     void this.cascade.GetCountryAll();
@@ -71,7 +73,7 @@ export class GantialamatPage implements ViewWillEnter {
     if (!current() || view.userName === null) return;
     this.copy('member_username', view.userName);
     // A failed request leaves the record's order id; the client has written it to the console.
-    await applyWhileCurrent(this.api.GetAllCatalogDetailTrxSum(view.userName), current, (reply) => {
+    await this.orderId.askingAbout(view.userName).apply(this.api.GetAllCatalogDetailTrxSum(view.userName), (reply) => {
       const trxId = reply?.data && typeof reply.data === 'object' ? reply.data.trx_id : undefined;
       if (looseText(trxId) !== null) this.copy('trx_id', trxId as string | number);
     });

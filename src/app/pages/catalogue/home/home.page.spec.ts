@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { openPage, setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, openPage, setUpPageTest } from '../../../../testing/page-test';
 import { HomePage } from './home.page';
 import { categoryTiles, tileIcon } from './home-tiles';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
@@ -235,5 +235,30 @@ describe('HomePage', () => {
     fixture.detectChanges();
     expect(api['GetCategory1_4']).toHaveBeenCalledTimes(2);
     expect(el.querySelectorAll('.news-picture')).toHaveLength(2);
+  });
+
+  it("entering again with requests that fail leaves the earlier entry's late answers to fill every block", async () => {
+    await store.set(SESSION_KEY, { condition: '1', data: { member_username: 'member1', member_point: '75' } });
+    const names = ['GetMarkNews', 'GetCategory1_4', 'GetCatalogBestSeller', 'GetGroupSeris', 'GetAllNotifCount'];
+    const held = Object.fromEntries(names.map((name) => [name, heldAnswer()]));
+    for (const name of names) {
+      api[name].mockReturnValueOnce(held[name].promise).mockRejectedValueOnce(new Error('500'));
+    }
+    const { fixture, page, el } = await enter();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalledTimes(2));
+    for (const name of names) held[name].resolve(structuredClone(answers[name as keyof typeof answers]));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.news-picture')).toHaveLength(2);
+    expect(Array.from(el.querySelectorAll('.category-tiles ion-card')).map(shownText)).toEqual([
+      'FIRST DAY COVER',
+      'OTHER',
+      'MERCHANDISE',
+      'IMARO',
+    ]);
+    expect(el.querySelectorAll('app-catalog-card')).toHaveLength(1);
+    expect(page.groupseris).toEqual(answers.GetGroupSeris);
+    expect(shownText(el.querySelector('.bell-badge'))).toBe('3');
   });
 });

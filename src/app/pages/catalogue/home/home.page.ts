@@ -24,7 +24,7 @@ import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component';
 import { CatalogCardWaiting } from '../../../shared/catalog-card/catalog-card-waiting.component';
 import { countedName } from '../../../shared/a11y/control-names';
-import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
+import { NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { injectTabBarValues, readBellCount } from '../../../shared/counters/counters';
 import { isOne } from '../../../server/loose';
@@ -109,8 +109,15 @@ export class HomePage implements ViewWillEnter {
   readonly tilesWhileWaiting = Array.from({ length: SHOP_TILES });
   readonly bestSellersWhileWaiting = Array.from({ length: SHOP_BEST_SELLERS });
 
-  /** Answers of an earlier entry that arrive late must not overwrite this entry's. */
+  /** The stored sign-in read by an earlier entry must not overwrite this entry's. */
   private readonly entry = new NewestAnswer();
+  // Each entry asks every block again: an earlier entry's late answer fills a block until a
+  // later entry's has, so a failed later request keeps it usable.
+  private readonly newsAnswer = new NewestAnswer('latest applied');
+  private readonly tilesAnswer = new NewestAnswer('latest applied');
+  private readonly bestSellersAnswer = new NewestAnswer('latest applied');
+  private readonly groupSerisAnswer = new NewestAnswer('latest applied');
+  private readonly bellAnswer = new NewestAnswer('latest applied');
 
   ionViewWillEnter(): void {
     const current = this.entry.next();
@@ -120,15 +127,15 @@ export class HomePage implements ViewWillEnter {
 
     // A failed request leaves its block as it was; the client has written it to the console.
     const news = this.api.GetMarkNews();
-    void applyWhileCurrent(news, current, (reply) => {
+    void this.newsAnswer.apply(news, (reply) => {
       this.marknews.set(dataList(reply));
       this.marknewslength.set(reply?.condition);
     });
     const tiles = this.api.GetCategory1_4();
-    void applyWhileCurrent(tiles, current, (reply) => this.category1_4.set(dataList(reply)));
+    void this.tilesAnswer.apply(tiles, (reply) => this.category1_4.set(dataList(reply)));
     const bestSellers = this.api.GetCatalogBestSeller();
-    void applyWhileCurrent(bestSellers, current, (reply) => this.catalogbestseller.set(dataList(reply)));
-    void applyWhileCurrent(this.api.GetGroupSeris(), current, (reply) => (this.groupseris = reply));
+    void this.bestSellersAnswer.apply(bestSellers, (reply) => this.catalogbestseller.set(dataList(reply)));
+    void this.groupSerisAnswer.apply(this.api.GetGroupSeris(), (reply) => (this.groupseris = reply));
     endWaitWhenSettled(news, this.newsWaiting);
     endWaitWhenSettled(tiles, this.tilesWaiting);
     endWaitWhenSettled(bestSellers, this.bestSellersWaiting);
@@ -153,13 +160,13 @@ export class HomePage implements ViewWillEnter {
         : NO_MEMBER,
     );
     this.tabBar.show(view);
-    this.GetAllNotifCount(view.userName, current);
+    this.GetAllNotifCount(view.userName);
   }
 
-  private GetAllNotifCount(user: string | null, current: StillCurrent): void {
-    void applyWhileCurrent(this.api.GetAllNotifCount(user), current, (reply) =>
-      this.NotifCount.set(readBellCount(reply)),
-    );
+  private GetAllNotifCount(user: string | null): void {
+    void this.bellAnswer
+      .askingAbout(user)
+      .apply(this.api.GetAllNotifCount(user), (reply) => this.NotifCount.set(readBellCount(reply)));
   }
 
   newsPicture(markId: Loose): string {

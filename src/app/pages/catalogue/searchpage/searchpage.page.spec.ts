@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CatalogItem } from '../../../server/records';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
-import { openPage, putState, setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
 import { isSearchText, matchCatalog } from './search-match';
 import { SearchpagePage } from './searchpage.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
@@ -142,6 +142,28 @@ describe('SearchpagePage', () => {
     answerOld({ condition: 1, data: [pool[0]] });
     await new Promise((r) => setTimeout(r));
     expect(page.catalogreal()).toHaveLength(6);
+  });
+
+  it('a pool asked again for the same category that fails leaves the earlier late pool to fill the grid', async () => {
+    const earlier = heldAnswer();
+    api['GetCatalogReal'].mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('down'));
+    const { page, type } = await open();
+    await type(' ');
+    expect(api['GetCatalogReal']).toHaveBeenCalledTimes(2);
+    earlier.resolve({ condition: 1, data: structuredClone(pool) });
+    await settle();
+    expect(page.catalogreal()).toHaveLength(6);
+  });
+
+  it("the earlier category's late pool stays out even when the new category's request fails", async () => {
+    const earlier = heldAnswer();
+    api['GetCatalog'].mockReturnValueOnce(earlier.promise);
+    api['GetCatalogReal'].mockRejectedValueOnce(new Error('down'));
+    const { page, enter } = await open({ fromcategory: '31' });
+    await enter(null);
+    earlier.resolve({ condition: 1, data: [pool[0]] });
+    await settle();
+    expect(page.catalogreal()).toEqual([]);
   });
 
   it('typing narrows the grid to variant-A matches; blanks or clearing bring the pool back and ask it again', async () => {

@@ -50,8 +50,11 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
   readonly catalognotreal = signal<CatalogItem[]>([]);
   readonly isItemAvailable = signal(false);
 
-  /** Only the latest pool request fills the pool. */
-  private readonly pool = new NewestAnswer();
+  /**
+   * The pool is asked again for the same category when the search is cleared: an earlier
+   * answer fills it until a later one has. Another category's answer never does.
+   */
+  private readonly pool = new NewestAnswer('latest applied');
 
   constructor() {
     this.fromcategory = this.stateCategory();
@@ -107,7 +110,9 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
         ? this.api.GetCatalogReal()
         : this.api.GetCatalog(this.fromcategory, null, null);
     // The client has written a failure to the console; the pool stays as it was.
-    void this.pool.apply(request, (reply) => this.catalogreal.set(dataList(reply)));
+    void this.pool
+      .askingAbout(looseText(this.fromcategory))
+      .apply(request, (reply) => this.catalogreal.set(dataList(reply)));
   }
 
   DetailProduct(catalogId: Loose): void {

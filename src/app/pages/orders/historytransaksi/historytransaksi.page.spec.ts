@@ -1,5 +1,5 @@
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
-import { openPage, settle, setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { HistorytransaksiPage } from './historytransaksi.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 import { squeezedText } from '../../../../testing/shown-text';
@@ -89,6 +89,30 @@ describe('HistorytransaksiPage', () => {
     expect(nav.navigateForward.mock.calls).toEqual([['/detaillistcatalogbuy', { state: { trx_id: '102' } }]]);
     expect(loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent', duration: 800 }]);
   });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('500')), 'TRX-102', 'Dewi Lestari'],
+    [
+      'answers before the first',
+      async () => [{ ...ORDER, trx_id: '202', trx_receiver_name: 'Budi' }],
+      'TRX-202',
+      'Budi',
+    ],
+  ])(
+    'a first answer that arrives after the next entry has asked again, and the second request %s',
+    async (_case, second, heading, receiver) => {
+      const first = heldAnswer();
+      api['GetByidTrxEnd1'].mockReturnValueOnce(first.promise).mockImplementationOnce(second);
+      const { page, el, refresh } = await open();
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      await refresh();
+      first.resolve([ORDER]);
+      await refresh();
+      expect(shownText(el.querySelector('.order-heading'))).toBe(`Your Order ${heading}`);
+      expect(shownText(el.querySelector('.receiver-name'))).toBe(receiver);
+    },
+  );
 
   it('"View Catalog Detail" before the first answer opens the bought items with an empty id', async () => {
     const { el } = await open();

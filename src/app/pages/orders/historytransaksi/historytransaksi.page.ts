@@ -35,7 +35,8 @@ export class HistorytransaksiPage implements ViewWillEnter {
   readonly summaryRows = computed(() => placedOrderRows(this.DataTrx()));
   readonly orderNumber = computed(() => looseText(this.DataTrx()?.trx_id) ?? '');
 
-  private readonly order = new NewestAnswer();
+  /** Each entry asks again; an earlier entry's answer counts until a later one's has filled the page. */
+  private readonly order = new NewestAnswer('latest applied');
   private readonly leaving = new LeaveOnce();
 
   constructor() {
@@ -49,15 +50,15 @@ export class HistorytransaksiPage implements ViewWillEnter {
     void this.GetTrxEnd();
   }
 
-  async GetTrxEnd(): Promise<void> {
-    if (this.trx_id === null) return;
-    const current = this.order.next();
-    try {
-      const order = readPlacedOrder(readFirstRow<ShopRow>(await this.api.GetByidTrxEnd1(this.trx_id)));
-      if (order && current()) this.DataTrx.set(order);
-    } catch {
-      // No row or no answer: the page keeps what it showed.
-    }
+  GetTrxEnd(): Promise<void> {
+    if (this.trx_id === null) return Promise.resolve();
+    // No row or no answer fails like the request: the page keeps what it showed.
+    const order = this.api.GetByidTrxEnd1(this.trx_id).then((reply) => {
+      const read = readPlacedOrder(readFirstRow<ShopRow>(reply));
+      if (!read) throw new Error('The transaction has no receiver address.');
+      return read;
+    });
+    return this.order.apply(order, (read) => this.DataTrx.set(read));
   }
 
   ViewDetailCatalog(trx_id: unknown): void {

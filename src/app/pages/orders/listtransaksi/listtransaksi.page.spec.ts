@@ -1,5 +1,5 @@
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { memberSignIn, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, memberSignIn, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ListtransaksiPage } from './listtransaksi.page';
 import { notePart, statusActions, transaksiRows } from './transaction-rows';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
@@ -277,5 +277,22 @@ describe('ListtransaksiPage', () => {
     answerFirst({ condition: 1, data: [trx(104, '0'), trx(103, '1')] });
     await refresh();
     expect(cards()).toHaveLength(1);
+  });
+
+  it("a reload whose requests fail leaves the earlier entry's late list and cart count to show", async () => {
+    const list = heldAnswer();
+    const count = heldAnswer();
+    api['GetAllTrx'].mockReturnValueOnce(list.promise).mockRejectedValueOnce(new Error('500'));
+    api['GetCartTrx'].mockReturnValueOnce(count.promise).mockRejectedValueOnce(new Error('500'));
+    const { page, refresh, cards } = await open();
+    page.ionViewWillEnter();
+    await refresh();
+    expect(api['GetAllTrx']).toHaveBeenCalledTimes(2);
+    expect(api['GetCartTrx']).toHaveBeenCalledTimes(2);
+    list.resolve({ condition: 1, data: [trx(104, '0'), trx(103, '1')] });
+    count.resolve({ condition: 1, data: { sum_total_qty: '3' } });
+    await refresh();
+    expect(cards()).toHaveLength(2);
+    expect(page.tabBar.cartCount()).toBe('3');
   });
 });

@@ -51,8 +51,9 @@ export class ListtransaksiPage implements ViewWillEnter {
   readonly notFound = computed(() => looseEquals(this.TransaksiCon(), 0));
   readonly cards = computed(() => shownRows(this.Transaksi1(), this.notif));
 
-  // A reload can overlap a request still under way: only the latest request's answer fills.
-  private readonly list = new NewestAnswer();
+  // A reload can overlap a request still under way: an earlier answer fills the list until a
+  // later one has, so a failed reload keeps it usable.
+  private readonly list = new NewestAnswer('latest applied');
   /** One delete or confirmation at a time: a second tap must not send it twice. */
   private readonly acting = new OneAtATime();
   /** Set once a tap leaves the page, so a second tap does not open a second page. */
@@ -77,7 +78,7 @@ export class ListtransaksiPage implements ViewWillEnter {
     const user = view.userName;
     this.member_username.set(user);
 
-    void this.list.apply(this.api.GetAllTrx(user), (reply) => {
+    void this.list.askingAbout(user).apply(this.api.GetAllTrx(user), (reply) => {
       this.Transaksi1.set(transaksiRows(dataList(reply)));
       this.TransaksiCon.set(reply?.condition);
     });

@@ -1,5 +1,5 @@
 import { FakeOverlayController } from '../../../../testing/fakes';
-import { openPage, putState, setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, openPage, putState, setUpPageTest } from '../../../../testing/page-test';
 import { ResultorderPage } from './resultorder.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 import { trimmedText } from '../../../../testing/shown-text';
@@ -87,6 +87,41 @@ describe('ResultorderPage', () => {
     answerOld([{ trx_id: '103', trx_paid_cash: '154351' }]);
     await refresh();
     expect(page.trx_paid_cash()).toBe('200000');
+  });
+
+  it("a tap whose requests fail leaves the entry's late answers to fill the numbers, the amount and the account", async () => {
+    const entryTrx = heldAnswer();
+    const entryCode = heldAnswer();
+    api['GetByidTrxEnd1'].mockReturnValueOnce(entryTrx.promise).mockRejectedValueOnce(new Error('500'));
+    api['GetByidInstId'].mockReturnValueOnce(entryCode.promise).mockRejectedValueOnce(new Error('500'));
+    const { page, el, refresh } = await open();
+    page.onCardTapped('9001');
+    await refresh();
+    expect(api['GetByidVa']).not.toHaveBeenCalled();
+    entryTrx.resolve([{ trx_id: '103', trx_paid_cash: '154351' }]);
+    entryCode.resolve([{ idpp_value: '16150' }]);
+    await refresh();
+    expect(api['GetByidVa']).toHaveBeenCalledExactlyOnceWith('103');
+    expect(Array.from(el.querySelectorAll('.va-number')).map(shownText)).toEqual([
+      '161161500000000103',
+      '89161500000000103',
+    ]);
+    expect(shownText(el.querySelector('.channel-card .instruction-area'))).toContain(
+      'Masukkan nomor virtual account Anda: 1610000000103',
+    );
+    expect(shownText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.154,351');
+  });
+
+  it("an account answer is dropped once a later transaction answer's account has filled the number", async () => {
+    const firstAccount = heldAnswer();
+    api['GetByidVa'].mockReturnValueOnce(firstAccount.promise).mockResolvedValueOnce([{ va: '0000000999' }]);
+    const { page, refresh } = await open();
+    page.onCardTapped('9001');
+    await refresh();
+    expect(page.VaTrx().va).toBe('0000000999');
+    firstAccount.resolve([{ va: '0000000103' }]);
+    await refresh();
+    expect(page.VaTrx().va).toBe('0000000999');
   });
 
   it('an answer without a row keeps the earlier figures and asks no account', async () => {

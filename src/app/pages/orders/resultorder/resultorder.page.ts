@@ -37,14 +37,16 @@ export class ResultorderPage implements ViewWillEnter {
   readonly trx_id: string | null;
   readonly Channel1 = signal<ChannelRow[]>([]);
   readonly VaTrx = signal<VaTrx>(emptyVaTrx());
-  // Every tap reloads; only the answers of the latest load may fill the fields.
   private readonly companyCode = injectCompanyCode();
   readonly InstId = this.companyCode.InstId;
   readonly trx_paid_cash = signal<Loose | null | undefined>(undefined);
   readonly selection = signal<PaymentSelection>(startSelection(true));
   readonly WUPembayaran = WU_PEMBAYARAN;
 
-  private readonly va = new NewestAnswer();
+  // Every entry and tap asks again: an earlier load's answers count until a later one's have
+  // filled the fields, and each transaction answer that fills them asks its own account.
+  private readonly trx = new NewestAnswer('latest applied');
+  private readonly va = new NewestAnswer('latest applied');
 
   constructor() {
     const state = navigationState(inject(Router)) as { trx_id?: unknown } | null;
@@ -69,16 +71,15 @@ export class ResultorderPage implements ViewWillEnter {
 
   async GetVa(): Promise<void> {
     if (this.trx_id === null) return;
-    const current = this.va.next();
-    try {
-      const trx = readFirstRow<ShopRow>(await this.api.GetByidTrxEnd1(this.trx_id));
-      if (!current()) return;
-      this.trx_paid_cash.set(trx['trx_paid_cash'] as Loose | null | undefined);
-      const va = readFirstRow<ShopRow>(await this.api.GetByidVa(trx['trx_id'] as Loose));
-      if (current()) this.VaTrx.update((previous) => readVaTrx(va, previous));
-    } catch {
-      // No row or no answer: the figures of the last answers stay.
-    }
+    // A reply without a first row fails like the request: the figures of the last answers stay.
+    const trx = this.api.GetByidTrxEnd1(this.trx_id).then((reply) => readFirstRow<ShopRow>(reply));
+    let account: Promise<void> = Promise.resolve();
+    await this.trx.apply(trx, (row) => {
+      this.trx_paid_cash.set(row['trx_paid_cash'] as Loose | null | undefined);
+      const va = this.api.GetByidVa(row['trx_id'] as Loose).then((reply) => readFirstRow<ShopRow>(reply));
+      account = this.va.apply(va, (first) => this.VaTrx.update((previous) => readVaTrx(first, previous)));
+    });
+    await account;
   }
 
   GetInstId(): Promise<void> {

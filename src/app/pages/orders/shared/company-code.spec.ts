@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpPageTest } from '../../../../testing/page-test';
+import { heldAnswer, setUpPageTest } from '../../../../testing/page-test';
 import { ShopRequestError } from '../../../server/shop-request-error';
 import { injectCompanyCode } from './company-code';
 
@@ -23,6 +23,19 @@ describe('injectCompanyCode', () => {
     answerOld([{ idpp: '1', idpp_desc: 'KODE', idpp_value: '99999' }]);
     await older;
     expect(code.InstId()).toEqual({ idpp: '1', idpp_desc: 'KODE', idpp_value: '16150' });
+  });
+
+  it("an earlier ask's late answer fills the code when the later ask fails", async () => {
+    const older = heldAnswer();
+    const code = setUp(
+      () => older.promise,
+      () => Promise.reject(new ShopRequestError('no-answer', 'No connection.')),
+    );
+    const first = code.GetInstId();
+    await code.GetInstId();
+    older.resolve([{ idpp: '1', idpp_desc: 'KODE', idpp_value: '16150' }]);
+    await first;
+    expect(code.InstId().idpp_value).toBe('16150');
   });
 
   it.each([

@@ -7,12 +7,13 @@ import { emptyInstId, InstId, readInstId } from '../../../shared/payment/payment
 
 /**
  * The company code (`InstId`) inside every payment number, for the pages that show how to
- * pay. They ask it again on entry or tap: only the latest answer fills it, and an answer
- * without a first row (or no answer) keeps the code the numbers had. Call in a field initialiser.
+ * pay. They ask it again on entry or tap: an earlier answer fills it until a later one has,
+ * and an answer without a first row (or no answer) keeps the code the numbers had. Call in a
+ * field initialiser.
  */
 export function injectCompanyCode() {
   const api = inject(ApiService);
-  const newest = new NewestAnswer();
+  const newest = new NewestAnswer('latest applied');
   const InstId = signal<InstId>(emptyInstId());
 
   function GetInstId(): Promise<void> {
