@@ -239,7 +239,13 @@ describe('HomePage', () => {
 
   it("entering again with requests that fail leaves the earlier entry's late answers to fill every block", async () => {
     await store.set(SESSION_KEY, { condition: '1', data: { member_username: 'member1', member_point: '75' } });
-    const names = ['GetMarkNews', 'GetCategory1_4', 'GetCatalogBestSeller', 'GetGroupSeris', 'GetAllNotifCount'];
+    const names = [
+      'GetMarkNews',
+      'GetCategory1_4',
+      'GetCatalogBestSeller',
+      'GetGroupSeris',
+      'GetAllNotifCount',
+    ] as const;
     const held = Object.fromEntries(names.map((name) => [name, heldAnswer()]));
     for (const name of names) {
       api[name].mockReturnValueOnce(held[name].promise).mockRejectedValueOnce(new Error('500'));
@@ -251,7 +257,7 @@ describe('HomePage', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(el.querySelectorAll('.news-picture')).toHaveLength(2);
-    expect(Array.from(el.querySelectorAll('.category-tiles ion-card')).map(shownText)).toEqual([
+    expect(Array.from(el.querySelectorAll('.category-tiles ion-card')).map(trimmedText)).toEqual([
       'FIRST DAY COVER',
       'OTHER',
       'MERCHANDISE',
@@ -259,6 +265,6 @@ describe('HomePage', () => {
     ]);
     expect(el.querySelectorAll('app-catalog-card')).toHaveLength(1);
     expect(page.groupseris).toEqual(answers.GetGroupSeris);
-    expect(shownText(el.querySelector('.bell-badge'))).toBe('3');
+    expect(trimmedText(el.querySelector('.bell-badge'))).toBe('3');
   });
 });

@@ -109,8 +109,8 @@ describe('HistorytransaksiPage', () => {
       await refresh();
       first.resolve([ORDER]);
       await refresh();
-      expect(shownText(el.querySelector('.order-heading'))).toBe(`Your Order ${heading}`);
-      expect(shownText(el.querySelector('.receiver-name'))).toBe(receiver);
+      expect(squeezedText(el.querySelector('.order-heading'))).toBe(`Your Order ${heading}`);
+      expect(squeezedText(el.querySelector('.receiver-name'))).toBe(receiver);
     },
   );
 

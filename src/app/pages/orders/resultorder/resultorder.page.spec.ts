@@ -102,14 +102,14 @@ describe('ResultorderPage', () => {
     entryCode.resolve([{ idpp_value: '16150' }]);
     await refresh();
     expect(api['GetByidVa']).toHaveBeenCalledExactlyOnceWith('103');
-    expect(Array.from(el.querySelectorAll('.va-number')).map(shownText)).toEqual([
+    expect(Array.from(el.querySelectorAll('.va-number')).map(trimmedText)).toEqual([
       '161161500000000103',
       '89161500000000103',
     ]);
-    expect(shownText(el.querySelector('.channel-card .instruction-area'))).toContain(
+    expect(trimmedText(el.querySelector('.channel-card .instruction-area'))).toContain(
       'Masukkan nomor virtual account Anda: 1610000000103',
     );
-    expect(shownText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.154,351');
+    expect(trimmedText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.154,351');
   });
 
   it("an account answer is dropped once a later transaction answer's account has filled the number", async () => {
