@@ -1,12 +1,4 @@
-import { Loose } from '../../../server/records';
-
-/** One series of an issue year. */
-export interface SerisItem {
-  gs_id: Loose;
-  gs_year?: Loose | null;
-  mnr_desc?: string | null;
-  mnr_desc_detail?: string | null;
-}
+import { SerisItem } from '../../../server/records';
 
 export const CUT_LENGTH = 100;
 

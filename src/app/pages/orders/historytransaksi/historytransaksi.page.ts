@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
-import { ShopRow } from '../../../server/records';
+import { DataTrx } from '../../../server/records';
 import { readFirstRow } from '../../../server/replies';
 import { LeaveOnce } from '../../../shared/async/leave-once';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
@@ -53,7 +53,7 @@ export class HistorytransaksiPage implements ViewWillEnter {
     if (this.trx_id === null) return;
     const current = this.order.next();
     try {
-      const order = readPlacedOrder(readFirstRow<ShopRow>(await this.api.GetByidTrxEnd1(this.trx_id)));
+      const order = readPlacedOrder(readFirstRow<DataTrx>(await this.api.GetByidTrxEnd1(this.trx_id)));
       if (order && current()) this.DataTrx.set(order);
     } catch {
       // No row or no answer: the page keeps what it showed.

@@ -4,7 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ApiService } from '../../../server/api.service';
-import { Loose, ShopRow } from '../../../server/records';
+import { DataTrx, Loose, VirtualAccountRow } from '../../../server/records';
 import { readFirstRow, readRows } from '../../../server/replies';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
@@ -71,10 +71,10 @@ export class ResultorderPage implements ViewWillEnter {
     if (this.trx_id === null) return;
     const current = this.va.next();
     try {
-      const trx = readFirstRow<ShopRow>(await this.api.GetByidTrxEnd1(this.trx_id));
+      const trx = readFirstRow<DataTrx>(await this.api.GetByidTrxEnd1(this.trx_id));
       if (!current()) return;
-      this.trx_paid_cash.set(trx['trx_paid_cash'] as Loose | null | undefined);
-      const va = readFirstRow<ShopRow>(await this.api.GetByidVa(trx['trx_id'] as Loose));
+      this.trx_paid_cash.set(trx.trx_paid_cash);
+      const va = readFirstRow<VirtualAccountRow>(await this.api.GetByidVa(trx.trx_id));
       if (current()) this.VaTrx.update((previous) => readVaTrx(va, previous));
     } catch {
       // No row or no answer: the figures of the last answers stay.
