@@ -1,5 +1,6 @@
 import { computed, signal, WritableSignal } from '@angular/core';
 import { CartSum, DataTrx, PromoItem, TarifService } from '../../../server/records';
+import { conditionList, firstRowField, rowList } from '../../../server/lenient-replies';
 import { ConditionReply, courierData, RowsReply } from '../../../server/replies';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { orderSummaryRows, priceText } from '../../../shared/checkout/order-summary';
@@ -54,23 +55,6 @@ export const UNPRICED_MESSAGES = {
   order: 'The amount to pay could not be worked out yet. Please go back to the cart and try again.',
   pending: 'The amount to pay is still being worked out. Please try again in a moment.',
 } as const;
-
-/** A field of a reply's first row; undefined when the reply holds no row. */
-function firstRowField(reply: unknown, field: string): unknown {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>)[field] : undefined;
-}
-
-/** A promo list of a `ConditionReply`; undefined keeps the list as it was. */
-function conditionList(reply: ConditionReply<PromoItem[]> | unknown): PromoItem[] | undefined {
-  const data = (reply as ConditionReply<PromoItem[]> | null)?.data;
-  return Array.isArray(data) ? data : undefined;
-}
-
-/** A promo list of a `RowsReply`; undefined keeps the list as it was. */
-function rowList(reply: RowsReply<PromoItem> | unknown): PromoItem[] | undefined {
-  return Array.isArray(reply) ? (reply as PromoItem[]) : undefined;
-}
 
 /** Insurance that is all numbers, or null when the answer cannot price it. */
 function usableInsurance(amounts: InsuranceAmounts | null): InsuranceAmounts | null {
