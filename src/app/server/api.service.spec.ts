@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeOverlayController } from '../../testing/fakes';
 import { setUpPageTest } from '../../testing/page-test';
 import { ApiService } from './api.service';
+import { NextProcessRequest } from './records';
 import { ENDPOINTS } from './endpoints';
 import { ShopRequestError } from './shop-request-error';
 
@@ -50,7 +51,8 @@ describe('ApiService', () => {
       trx_receiver_city: null,
       trx_id: '9',
     };
-    const answer = api.NextProccess(record);
+    // Only some keys, to show that absent ones drop out of the text.
+    const answer = api.NextProccess(record as NextProcessRequest);
     const req = http.expectOne('https://shop.example/ApiZelvariMobile/RestNextProcess/');
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toBe('{"member_username":"member1","trx_note":"","trx_receiver_city":null,"trx_id":"9"}');

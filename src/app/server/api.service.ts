@@ -4,29 +4,44 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { EndpointName, ENDPOINTS } from './endpoints';
 import {
+  AddressChangeRequest,
   CartCount,
   CartItemRequest,
   CartSum,
   CatalogDetail,
   CatalogItem,
+  CatalogItemDetail,
+  Channel,
   CityItem,
   CountryItem,
   DataForgot,
+  DataReceiver,
   DataRegis,
   DataTrx,
+  DataTrx2,
   DistrictItem,
+  InstitutionRow,
   KidraTrx,
   MemberRecord,
+  MemberSoItem,
   NewsItem,
+  NextProcessRequest,
   NotifCount,
   NotifInCart,
+  OutOfStockLine,
+  PasswordChangeRequest,
+  ProfileUpdateRequest,
   PromoItem,
   ProvinceItem,
-  ShopRow,
+  SeriDetail,
+  SerisItem,
+  ShippingEvent,
+  ShippingStatus,
   SubDistrictItem,
   SubGroupItem,
   TarifService,
   UserData,
+  VirtualAccountRow,
 } from './records';
 import { ConditionReply, CourierApiReply, RegionLookupReply, RowsReply, StatusReply } from './replies';
 import { OverlayControllers } from '../shared/ui/overlay-controllers';
@@ -64,22 +79,22 @@ export class ApiService {
   UpdateCartProcess(body: CartItemRequest) {
     return this.post<StatusReply>('UpdateCartProcess', body);
   }
-  NextProccess(body: RequestRecord) {
+  NextProccess(body: NextProcessRequest) {
     return this.post<StatusReply>('NextProccess', body);
   }
-  ChangeReceiver(body: RequestRecord) {
+  ChangeReceiver(body: DataReceiver) {
     return this.post<StatusReply>('ChangeReceiver', body);
   }
-  SummaryProccess(body: RequestRecord) {
+  SummaryProccess(body: DataTrx2) {
     return this.post<StatusReply>('SummaryProccess', body);
   }
-  UpdateAddress(body: RequestRecord) {
+  UpdateAddress(body: AddressChangeRequest) {
     return this.post<StatusReply>('UpdateAddress', body);
   }
-  UpdateProfile(body: RequestRecord) {
+  UpdateProfile(body: ProfileUpdateRequest) {
     return this.post<StatusReply>('UpdateProfile', body);
   }
-  UpdatePassword(body: RequestRecord) {
+  UpdatePassword(body: PasswordChangeRequest) {
     return this.post<StatusReply>('UpdatePassword', body);
   }
   AddProcessSubscription(body: KidraTrx) {
@@ -132,19 +147,19 @@ export class ApiService {
     return this.get<ConditionReply<CatalogItem[]>>('GetCatalogReal');
   }
   GetByidCatalog(catalogId: ShopValue) {
-    return this.get<ConditionReply<ShopRow>>('GetByidCatalog', catalogId);
+    return this.get<ConditionReply<CatalogItemDetail>>('GetByidCatalog', catalogId);
   }
   GetByidCatalog1(trxdId: ShopValue, catalogId: ShopValue) {
-    return this.get<ConditionReply<ShopRow>>('GetByidCatalog1', trxdId, catalogId);
+    return this.get<ConditionReply<CatalogItemDetail>>('GetByidCatalog1', trxdId, catalogId);
   }
   GetSeris(year: ShopValue) {
-    return this.get<RowsReply<ShopRow>>('GetSeris', year);
+    return this.get<RowsReply<SerisItem>>('GetSeris', year);
   }
   GetAllCatalogSeri(gsId: ShopValue) {
     return this.get<RowsReply<CatalogItem>>('GetAllCatalogSeri', gsId);
   }
   GetByidSeri(gsId: ShopValue) {
-    return this.get<RowsReply<ShopRow>>('GetByidSeri', gsId);
+    return this.get<RowsReply<SeriDetail>>('GetByidSeri', gsId);
   }
   GetCartTrx(user: ShopValue) {
     return this.get<ConditionReply<CartCount>>('GetCartTrx', user);
@@ -159,7 +174,7 @@ export class ApiService {
     return this.get<ConditionReply<CatalogDetail[]>>('GetAllCatalogDetailTrx', user);
   }
   GetAllCekCatalogKosong(user: ShopValue) {
-    return this.get<ConditionReply<ShopRow[]>>('GetAllCekCatalogKosong', user);
+    return this.get<ConditionReply<OutOfStockLine[]>>('GetAllCekCatalogKosong', user);
   }
   GetAllCatalogDetailTrxSum(user: ShopValue) {
     return this.get<ConditionReply<CartSum>>('GetAllCatalogDetailTrxSum', user);
@@ -216,28 +231,28 @@ export class ApiService {
     return this.get<RowsReply<DataTrx>>('GetByidTrxEnd1', trxId);
   }
   GetAllChannel(trxId: ShopValue) {
-    return this.get<RowsReply<ShopRow>>('GetAllChannel', trxId);
+    return this.get<RowsReply<Channel>>('GetAllChannel', trxId);
   }
   GetByidChannel(channelId: ShopValue) {
-    return this.get<RowsReply<ShopRow>>('GetByidChannel', channelId);
+    return this.get<RowsReply<Channel>>('GetByidChannel', channelId);
   }
   GetByidVa(trxId: ShopValue) {
-    return this.get<RowsReply<ShopRow>>('GetByidVa', trxId);
+    return this.get<RowsReply<VirtualAccountRow>>('GetByidVa', trxId);
   }
   GetByidInstId() {
-    return this.get<RowsReply<ShopRow>>('GetByidInstId');
+    return this.get<RowsReply<InstitutionRow>>('GetByidInstId');
   }
   GetAllMemberSo(user: ShopValue) {
-    return this.get<ConditionReply<ShopRow[]>>('GetAllMemberSo', user);
+    return this.get<ConditionReply<MemberSoItem[]>>('GetAllMemberSo', user);
   }
   GetAllRefCatalogSubGroup(user: ShopValue) {
     return this.get<ConditionReply<SubGroupItem[]>>('GetAllRefCatalogSubGroup', user);
   }
   GetTrackAndTraceApi(parcel: ShopValue) {
-    return this.get<CourierApiReply<ShopRow>>('GetTrackAndTraceApi', parcel);
+    return this.get<CourierApiReply<ShippingEvent>>('GetTrackAndTraceApi', parcel);
   }
   GetTrackAndTraceLastStatusApi(parcel: ShopValue) {
-    return this.get<CourierApiReply<ShopRow>>('GetTrackAndTraceLastStatusApi', parcel);
+    return this.get<CourierApiReply<ShippingStatus>>('GetTrackAndTraceLastStatusApi', parcel);
   }
 
   private get<T>(name: EndpointName, ...values: ShopValue[]): Promise<T> {

@@ -1,9 +1,6 @@
-import { CartSum, DataTrx, Loose, MemberRecord } from '../../server/records';
+import { CartSum, DataTrx, DataTrx2, MemberRecord, NextProcessRequest, RecordValue } from '../../server/records';
 import { looseText } from '../../server/loose';
 import { splitStoredAddress } from '../stored-address';
-
-/** A value of a posted record: text or number as it came; null is posted, undefined drops the key. */
-export type RecordValue = Loose | null | undefined;
 
 export const NEXT_PROCESS_KEYS = [
   'member_username',
@@ -22,9 +19,7 @@ export const NEXT_PROCESS_KEYS = [
   'trx_receiver_address',
   'trx_receiver_postal_code',
   'trx_id',
-] as const;
-
-export type NextProcessRequest = Record<(typeof NEXT_PROCESS_KEYS)[number], RecordValue>;
+] as const satisfies ReadonlyArray<keyof NextProcessRequest>;
 
 export const DATA_TRX2_KEYS = [
   'member_username',
@@ -42,9 +37,7 @@ export const DATA_TRX2_KEYS = [
   'trx_total_memberfeat',
   'trx_packing_price',
   'trx_paid_usepoint',
-] as const;
-
-export type DataTrx2 = Record<(typeof DATA_TRX2_KEYS)[number], string>;
+] as const satisfies ReadonlyArray<keyof DataTrx2>;
 
 function blankRecord<K extends string>(keys: readonly K[]): Record<K, ''> {
   return Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, ''>;
@@ -202,43 +195,5 @@ export function dataTrx2(v: DataTrx2Values): DataTrx2 {
     trx_total_memberfeat: copyText(v.MemberFeat),
     trx_packing_price: copyText(v.idpp_value),
     trx_paid_usepoint: '',
-  };
-}
-
-export const DATA_RECEIVER_KEYS = [
-  'trx_receiver_name',
-  'trx_receiver_phone',
-  'trx_receiver_country',
-  'trx_receiver_region',
-  'trx_receiver_city',
-  'district',
-  'subdistrict',
-  'trx_receiver_postal_code',
-  'trx_receiver_address',
-  'member_username',
-  'trx_id',
-] as const;
-
-/**
- * `DataReceiver`: "" while untouched, null once the page has emptied a field, undefined
- * (left out of the posted text) for a postal code that an emptied sub-district left without any value.
- */
-export type DataReceiver = Record<(typeof DATA_RECEIVER_KEYS)[number], string | null | undefined>;
-
-export function emptyDataReceiver(): DataReceiver {
-  return blankRecord(DATA_RECEIVER_KEYS);
-}
-
-/**
- * The record as posted. The server joins district, sub-district and street with "~" and
- * every reader splits at each "~", so a "~" typed into the street or a free-text
- * sub-district becomes "-"; a sub-district from the list keeps its value whole.
- */
-export function dataReceiverBody(record: DataReceiver, subDistrictTyped: boolean): DataReceiver {
-  const typed = (value: string | null | undefined) => (typeof value === 'string' ? value.replace(/~/g, '-') : value);
-  return {
-    ...record,
-    subdistrict: subDistrictTyped ? typed(record.subdistrict) : record.subdistrict,
-    trx_receiver_address: typed(record.trx_receiver_address),
   };
 }

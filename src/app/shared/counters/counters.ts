@@ -1,17 +1,13 @@
 import { inject, signal } from '@angular/core';
 import { ApiService } from '../../server/api.service';
 import { CartCount, Loose, MemberRecord, NotifCount, NotifInCart } from '../../server/records';
+import { dataOf } from '../../server/lenient-replies';
 import { ConditionReply, conditionMet, readFirstRow } from '../../server/replies';
 import { NewestAnswer } from '../async/newest-answer';
 import { SessionStore, SessionView } from '../session/session-store';
 
 /** A count as the server sends it; undefined while no answer has arrived. */
 export type CountValue = Loose | null | undefined;
-
-function dataOf<T>(reply: ConditionReply<T> | null | undefined): T | null {
-  const data = reply?.data;
-  return data !== null && data !== undefined && typeof data === 'object' ? data : null;
-}
 
 /** `CartCount`: an answer without `data` keeps the count the page already had. */
 export function readCartCount(reply: ConditionReply<CartCount> | null | undefined, previous: CountValue): CountValue {

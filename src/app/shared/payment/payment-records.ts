@@ -1,17 +1,6 @@
-import { Loose, ShopRow } from '../../server/records';
+import { Channel, InstitutionRow, VirtualAccountRow } from '../../server/records';
 import { looseText } from '../../server/loose';
 import { listRecords } from '../../server/replies';
-
-/** A payment channel the shop offers for one transaction. */
-export interface Channel {
-  channel_id: Loose;
-  channel_desc?: string | null;
-  /** The channel's fee, shown as sent. */
-  channel_value?: Loose | null;
-  channel_prefix?: Loose | null;
-  /** What to pay through this channel, its fee included. */
-  amount_real?: Loose | null;
-}
 
 /** A channel as its card shows it: `items` holds one element so every card has one instruction area. */
 export interface ChannelRow extends Channel {
@@ -64,18 +53,18 @@ const text = (value: unknown) => looseText(value) ?? '';
 
 /** The channel list answer, rebuilt in the answer's order; rows that are no record are skipped. */
 export function channelRows(rows: unknown[]): ChannelRow[] {
-  return listRecords<ShopRow>(rows).map((row) => ({
-    channel_id: row['channel_id'] as Loose,
-    channel_desc: row['channel_desc'] as string | null | undefined,
-    channel_value: row['channel_value'] as Loose | null | undefined,
-    channel_prefix: row['channel_prefix'] as Loose | null | undefined,
-    amount_real: row['amount_real'] as Loose | null | undefined,
+  return listRecords<Channel>(rows).map((row) => ({
+    channel_id: row.channel_id,
+    channel_desc: row.channel_desc,
+    channel_value: row.channel_value,
+    channel_prefix: row.channel_prefix,
+    amount_real: row.amount_real,
     items: [0],
   }));
 }
 
 /** The first row of the virtual-account answer over what the page had; null fields read as "". */
-export function readVaTrx(row: ShopRow, previous: VaTrx): VaTrx {
+export function readVaTrx(row: VirtualAccountRow, previous: VaTrx): VaTrx {
   const next = { ...previous };
   for (const key of Object.keys(previous) as Array<keyof VaTrx>) {
     if (key in row) next[key] = text(row[key]);
@@ -83,12 +72,12 @@ export function readVaTrx(row: ShopRow, previous: VaTrx): VaTrx {
   return next;
 }
 
-export function readInstId(row: ShopRow, previous: InstId): InstId {
+export function readInstId(row: InstitutionRow, previous: InstId): InstId {
   return {
     ...previous,
-    idpp: text(row['idpp']),
-    idpp_desc: text(row['idpp_desc']),
-    idpp_value: text(row['idpp_value']),
+    idpp: text(row.idpp),
+    idpp_desc: text(row.idpp_desc),
+    idpp_value: text(row.idpp_value),
   };
 }
 

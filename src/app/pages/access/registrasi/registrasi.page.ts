@@ -23,7 +23,6 @@ import {
   FormValOf,
   FormValRecord,
   RegistrationKey,
-  RegistrationRecord,
   registrationBody,
 } from './registration-record';
 
@@ -48,7 +47,7 @@ export class RegistrasiPage {
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
 
-  readonly DataRegis = signal<RegistrationRecord>(emptyRegistration());
+  readonly DataRegis = signal<DataRegis>(emptyRegistration());
   readonly FormVal = signal<FormValRecord>(emptyFormVal());
   readonly cascade = new RegionCascade({
     lookups: this.api,
@@ -111,8 +110,7 @@ export class RegistrasiPage {
     const loading = await this.feedback.timedLoading('wait');
     try {
       const body = registrationBody(record, this.cascade.subDistrictTyped());
-      // Fields the cascade emptied go as JSON null, which the shared request type leaves out.
-      const reply = await this.api.RegistrationProcess(body as unknown as DataRegis);
+      const reply = await this.api.RegistrationProcess(body);
       await loading.close();
       const verdict = readStatus(reply);
       void this.feedback.serverMessageAlert({ header: verdict.jdl, message: verdict.msg });

@@ -1,24 +1,7 @@
+import { DataRegis } from '../../../server/records';
 import { addressPartText } from '../../../shared/stored-address';
 
-/** The registration request, in the order it is posted; a field the cascade empties is null. */
-export interface RegistrationRecord {
-  member_nama_depan: string | null;
-  member_nama_belakang: string | null;
-  member_country: string | null;
-  member_region: string | null;
-  member_city: string | null;
-  member_address1: string | null;
-  member_address2: string | null;
-  member_postal_code: string | null;
-  member_address3: string | null;
-  member_phone: string | null;
-  member_email: string | null;
-  member_username: string | null;
-  member_password: string | null;
-  member_password2: string | null;
-}
-
-export type RegistrationKey = keyof RegistrationRecord;
+export type RegistrationKey = keyof DataRegis;
 
 export const REGISTRATION_KEYS: readonly RegistrationKey[] = [
   'member_nama_depan',
@@ -40,8 +23,8 @@ export const REGISTRATION_KEYS: readonly RegistrationKey[] = [
 /** Per field: "" before the first press, then "true" when it was empty at the press, else "false". */
 export type FormValRecord = Record<RegistrationKey, '' | 'true' | 'false'>;
 
-export function emptyRegistration(): RegistrationRecord {
-  return Object.fromEntries(REGISTRATION_KEYS.map((k) => [k, ''])) as unknown as RegistrationRecord;
+export function emptyRegistration(): DataRegis {
+  return Object.fromEntries(REGISTRATION_KEYS.map((k) => [k, ''])) as unknown as DataRegis;
 }
 
 export function emptyFormVal(): FormValRecord {
@@ -49,7 +32,7 @@ export function emptyFormVal(): FormValRecord {
 }
 
 /** Nothing is trimmed: a field of blanks counts as filled. */
-export function FormValOf(record: RegistrationRecord): FormValRecord {
+export function FormValOf(record: DataRegis): FormValRecord {
   return Object.fromEntries(
     REGISTRATION_KEYS.map((k) => [
       k,
@@ -64,7 +47,7 @@ export function FormValOf(record: RegistrationRecord): FormValRecord {
  * sub-district would shift the pieces; it goes as "-". A chosen sub-district's value
  * keeps its "~", which the server reads.
  */
-export function registrationBody(record: RegistrationRecord, subDistrictTyped: boolean): RegistrationRecord {
+export function registrationBody(record: DataRegis, subDistrictTyped: boolean): DataRegis {
   const typed = (value: string | null) => (typeof value === 'string' ? addressPartText(value) : value);
   return {
     ...record,

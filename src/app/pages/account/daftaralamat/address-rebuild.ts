@@ -1,5 +1,5 @@
 import { computed, signal, WritableSignal } from '@angular/core';
-import { CityItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../../server/records';
+import { AddressChangeRequest, CityItem, DistrictItem, ProvinceItem, SubDistrictItem } from '../../../server/records';
 import { regionItems } from '../../../server/replies';
 import { NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import {
@@ -22,7 +22,7 @@ import {
 } from '../../../shared/region-cascade/region-options';
 import { isMemberRecord, SessionRecord } from '../../../shared/session/session-store';
 import { splitStoredAddress } from '../../../shared/stored-address';
-import { ADDRESS_KEYS, addressBody, AddressChangeRequest, emptyAddressRequest } from './address-request';
+import { ADDRESS_KEYS, addressBody, emptyAddressRequest } from './address-request';
 import { shownAsSent } from '../../../server/loose';
 
 /** The levels below the country, which the rebuild puts back one after another. */

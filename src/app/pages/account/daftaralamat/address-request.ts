@@ -1,36 +1,6 @@
-import { Loose } from '../../../server/records';
+import { AddressChangeRequest, AddressValue } from '../../../server/records';
 import { addressPartText } from '../../../shared/stored-address';
 import { CascadeField } from '../../../shared/region-cascade/region-cascade';
-
-/** A field of the request: "" untouched, null once a clearing rule has emptied it. */
-export type AddressValue = Loose | null;
-
-/** `AddressChangeRequest`: posted whole, keys in this order. */
-export interface AddressChangeRequest {
-  member_username: AddressValue;
-  member_nama_depan: AddressValue;
-  member_nama_belakang: AddressValue;
-  member_email: AddressValue;
-  member_phone: AddressValue;
-  member_address1: AddressValue;
-  member_address2: AddressValue;
-  member_address3: AddressValue;
-  member_address: AddressValue;
-  member_city: AddressValue;
-  member_region: AddressValue;
-  member_country: AddressValue;
-  member_postal_code: AddressValue;
-  member_saldo: AddressValue;
-  member_level: AddressValue;
-  member_point: AddressValue;
-  member_is_so: AddressValue;
-  member_kvm_number: AddressValue;
-  member_is_aktif: AddressValue;
-  member_kel: AddressValue;
-  member_kec: AddressValue;
-  isFreeOfCharge: AddressValue;
-  Msg: AddressValue;
-}
 
 export function emptyAddressRequest(): AddressChangeRequest {
   return {

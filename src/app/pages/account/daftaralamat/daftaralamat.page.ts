@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
+import { AddressChangeRequest } from '../../../server/records';
 import { readSaveAnswer, SaveAnswer } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
@@ -16,7 +17,6 @@ import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-memb
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { AddressRebuild } from './address-rebuild';
-import { AddressChangeRequest } from './address-request';
 
 /** The member's own address: the rebuilt form, and "Save Changes". */
 @Component({

@@ -12,7 +12,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../../server/api.service';
-import { KidraTrx, Loose, SubGroupItem } from '../../../server/records';
+import { KidraTrx, Loose, MemberSoItem, SubGroupItem } from '../../../server/records';
 import { dataList, readSaveAnswer, SaveAnswer, StatusReply } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
 import { actionName } from '../../../shared/a11y/control-names';
@@ -23,14 +23,6 @@ import { toNumber } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { AsSentPipe } from '../../../shared/as-sent.pipe';
-
-/** One standing order of the member; `description` "" stands for no data. */
-export interface MemberSoItem {
-  description?: string | null;
-  mso_qty?: Loose | null;
-  mso_subgroup?: Loose | null;
-  mso_group?: Loose | null;
-}
 
 /** The member's standing-order subscriptions (KIDRA): add one, list them, delete one. */
 @Component({

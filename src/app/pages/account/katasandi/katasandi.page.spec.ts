@@ -20,7 +20,7 @@ const BLANK_KEYS = [
   'member_kvm_number',
   'member_is_aktif',
   'isFreeOfCharge',
-];
+] as const;
 
 describe('KatasandiPage', () => {
   let api: FakeApi;
@@ -40,7 +40,7 @@ describe('KatasandiPage', () => {
     return p;
   }
 
-  const posted = (call = 0) => api.UpdatePassword.mock.calls[call][0] as Record<string, unknown>;
+  const posted = (call = 0) => api.UpdatePassword.mock.calls[call][0];
 
   it('posts all 20 keys: user name and condition copied, both entries as typed, nothing else filled', async () => {
     api.UpdatePassword.mockResolvedValue([{ status: 'form', msg: 'Password and Confirm Password are not the same' }]);

@@ -1,26 +1,4 @@
-import { Loose } from '../../../server/records';
-
-/** `ProfileUpdateRequest`: posted whole, keys in this order; the copied values keep their form. */
-export interface ProfileUpdateRequest {
-  member_username: Loose;
-  member_nama_depan: Loose | null;
-  member_nama_belakang: Loose | null;
-  member_email: Loose | null;
-  member_phone: Loose | null;
-  member_address: string;
-  member_city: string;
-  member_region: string;
-  member_country: string;
-  member_postal_code: string;
-  member_saldo: string;
-  member_level: string;
-  member_point: string;
-  member_is_so: string;
-  member_kvm_number: string;
-  member_is_aktif: Loose | null;
-  isFreeOfCharge: string;
-  Msg: Loose | null;
-}
+import { ProfileUpdateRequest } from '../../../server/records';
 
 export function emptyProfileRequest(): ProfileUpdateRequest {
   return {

@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
+import { ProfileUpdateRequest } from '../../../server/records';
 import { readFirstRow, readSaveAnswer, SaveAnswer } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { failureSummary } from '../../../server/shop-request-error';
@@ -22,7 +23,7 @@ import { PhotoUpload, profileRow } from '../../../shared/photo-upload/photo-uplo
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
-import { emptyFlag, emptyProfileRequest, ProfileFormVal, ProfileUpdateRequest } from './profile-request';
+import { emptyFlag, emptyProfileRequest, ProfileFormVal } from './profile-request';
 
 type ProfileText = 'member_nama_depan' | 'member_nama_belakang' | 'member_email' | 'member_phone';
 

@@ -1,7 +1,8 @@
 import { computed, signal, WritableSignal } from '@angular/core';
 import { toNumber } from '../../../server/loose';
 import { CartSum, DataTrx, PromoItem, TarifService } from '../../../server/records';
-import { ConditionReply, courierData, listRecords, RowsReply } from '../../../server/replies';
+import { conditionList, firstRowField, rowList } from '../../../server/lenient-replies';
+import { ConditionReply, courierData, RowsReply } from '../../../server/replies';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { orderSummaryRows, priceText } from '../../../shared/checkout/order-summary';
 import { dataTrx2 } from '../../../shared/checkout/requests';
@@ -58,23 +59,6 @@ export const UNPRICED_MESSAGES = {
   negative: 'The amount to pay is below zero, so the order cannot be placed. Please choose another service or promo.',
   tooLarge: 'The amount to pay is too large to be placed. Please go back to the cart and try again.',
 } as const;
-
-/** A field of a reply's first row; undefined when the reply holds no row. */
-function firstRowField(reply: unknown, field: string): unknown {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>)[field] : undefined;
-}
-
-/** A promo list of a `ConditionReply`; undefined keeps the list as it was. */
-function conditionList(reply: ConditionReply<PromoItem[]> | unknown): PromoItem[] | undefined {
-  const data = (reply as ConditionReply<PromoItem[]> | null)?.data;
-  return Array.isArray(data) ? listRecords<PromoItem>(data) : undefined;
-}
-
-/** A promo list of a `RowsReply`; undefined keeps the list as it was. */
-function rowList(reply: RowsReply<PromoItem> | unknown): PromoItem[] | undefined {
-  return Array.isArray(reply) ? listRecords<PromoItem>(reply) : undefined;
-}
 
 /** Insurance that is all numbers, or null when the answer cannot price it. */
 function usableInsurance(amounts: InsuranceAmounts | null): InsuranceAmounts | null {

@@ -1,10 +1,11 @@
 import { signal } from '@angular/core';
-import { DATA_RECEIVER_KEYS, DataReceiver, emptyDataReceiver } from '../../../shared/checkout/requests';
+import { DataReceiver } from '../../../server/records';
 import { RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { heldAnswer, memberSignIn, openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { GantialamatPage } from './gantialamat.page';
 import { RECEIVER_ADDRESS_RULES } from './receiver-address-rules';
+import { DATA_RECEIVER_KEYS, emptyDataReceiver } from './receiver-request';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
 const list = (items: unknown[]) => [{ responses: { response: items } }];

@@ -8,11 +8,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
+import { DataReceiver } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
 import { failureSummary } from '../../../server/shop-request-error';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
-import { DataReceiver, dataReceiverBody, emptyDataReceiver } from '../../../shared/checkout/requests';
 import { looseText } from '../../../server/loose';
 import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { RegionCascadeFields } from '../../../shared/region-cascade/region-cascade-fields';
@@ -20,6 +20,7 @@ import { logRequest } from '../../../shared/request-log';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { RECEIVER_ADDRESS_RULES } from './receiver-address-rules';
+import { dataReceiverBody, emptyDataReceiver } from './receiver-request';
 
 const ADDRESS_KEYS: Record<CascadeField, keyof DataReceiver> = {
   country: 'trx_receiver_country',

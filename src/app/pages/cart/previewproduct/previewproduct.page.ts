@@ -17,7 +17,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
-import { CatalogDetail, DataTrx, ShopRow } from '../../../server/records';
+import { CatalogDetail, DataTrx, NextProcessRequest, OutOfStockLine } from '../../../server/records';
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { failureSummary } from '../../../server/shop-request-error';
@@ -29,7 +29,6 @@ import { endWaitWhenSettled } from '../../../shared/async/waiting';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import {
   emptyNextProcessRequest,
-  NextProcessRequest,
   nextProcessRecord,
   orderHasReceiver,
   receiverFrom,
@@ -89,7 +88,7 @@ export class PreviewproductPage implements ViewWillEnter {
 
   readonly userName = signal<string | null>(null);
   readonly DateNow = signal(0);
-  readonly CatalogStokKosong = signal<ShopRow[]>([]);
+  readonly CatalogStokKosong = signal<OutOfStockLine[]>([]);
   readonly catalogtrxd = signal<CatalogDetail[]>([]);
   readonly catalogtrxdValid = signal<unknown>(null);
   // Without a member there is no cart to count.
@@ -208,8 +207,8 @@ export class PreviewproductPage implements ViewWillEnter {
     return looseEquals(line.catalog_group, IMARO_GROUP);
   }
 
-  outOfStockMarks(line: CatalogDetail): ShopRow[] {
-    return this.CatalogStokKosong().filter((row) => looseEquals(row['catalog_id'], line.trxd_catalog_id));
+  outOfStockMarks(line: CatalogDetail): OutOfStockLine[] {
+    return this.CatalogStokKosong().filter((row) => looseEquals(row.catalog_id, line.trxd_catalog_id));
   }
 
   catalogPicture(line: CatalogDetail): string {

@@ -1,19 +1,5 @@
-import { Loose } from '../../../server/records';
+import { CatalogItemDetail } from '../../../server/records';
 import { shownAsSent, toNumber } from '../../../server/loose';
-
-/** One catalogue item in full, as the product detail asks it by mode. */
-export interface CatalogItemDetail {
-  catalog_desc?: string | null;
-  DESC_GROUP?: string | null;
-  DESC_SUBGROUP?: string | null;
-  catalog_price?: Loose | null;
-  catalog_satuan?: string | null;
-  catalog_weight?: Loose | null;
-  /** Edit mode only: the cart line's current quantity. */
-  trxd_qty?: Loose | null;
-  /** Edit mode only: "21" is the personalised-stamp group. */
-  catalog_group?: Loose | null;
-}
 
 /** The six values the page shows, as sent; a missing one shows as nothing. */
 export interface ShownItem {

@@ -29,7 +29,7 @@ import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
 import { SessionStore } from '../../../shared/session/session-store';
 import { dialogName, FeedbackService } from '../../../shared/ui/feedback.service';
-import { CatalogItemDetail, itemOf, NO_ITEM, ShownItem, shownItem, stepDown, stepUp } from './catalog-item-detail';
+import { itemOf, NO_ITEM, ShownItem, shownItem, stepDown, stepUp } from './catalog-item-detail';
 import { navigationState } from '../../../shared/navigation-state';
 
 /** The navigation state of either mode; a cart line's edit control sends all four keys. */
@@ -171,7 +171,7 @@ export class DetailproductPage implements ViewWillEnter {
       request,
       current,
       (reply) => {
-        const data = itemOf(reply?.data) as CatalogItemDetail | null;
+        const data = itemOf(reply?.data);
         if (!data) {
           this.itemMissing.set(true);
           return;

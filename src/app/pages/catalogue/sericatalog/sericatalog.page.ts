@@ -10,7 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
-import { Loose } from '../../../server/records';
+import { Loose, SerisItem } from '../../../server/records';
 import { readRows } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
@@ -18,7 +18,7 @@ import { BackToolbar } from '../../../shared/back-header/back-toolbar.component'
 import { injectTabBarValues } from '../../../shared/counters/counters';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
-import { seriDescription, seriRows, SerisItem, toggleReadMore } from './seris';
+import { seriDescription, seriRows, toggleReadMore } from './seris';
 import { navigationState } from '../../../shared/navigation-state';
 import { AsSentPipe } from '../../../shared/as-sent.pipe';
 

@@ -1,13 +1,5 @@
-import { Loose } from '../../../server/records';
+import { SerisItem } from '../../../server/records';
 import { listRecords } from '../../../server/replies';
-
-/** One series of an issue year. */
-export interface SerisItem {
-  gs_id: Loose;
-  gs_year?: Loose | null;
-  mnr_desc?: string | null;
-  mnr_desc_detail?: string | null;
-}
 
 export const CUT_LENGTH = 100;
 

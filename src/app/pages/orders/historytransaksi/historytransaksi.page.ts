@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
-import { ShopRow } from '../../../server/records';
+import { DataTrx } from '../../../server/records';
 import { readFirstRow } from '../../../server/replies';
 import { LeaveOnce } from '../../../shared/async/leave-once';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
@@ -54,7 +54,7 @@ export class HistorytransaksiPage implements ViewWillEnter {
     if (this.trx_id === null) return Promise.resolve();
     // No row or no answer fails like the request: the page keeps what it showed.
     const order = this.api.GetByidTrxEnd1(this.trx_id).then((reply) => {
-      const read = readPlacedOrder(readFirstRow<ShopRow>(reply));
+      const read = readPlacedOrder(readFirstRow<DataTrx>(reply));
       if (!read) throw new Error('The transaction has no receiver address.');
       return read;
     });

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { readFirstRow, readRows } from '../../../server/replies';
-import { ShopRow } from '../../../server/records';
+import { DataTrx, VirtualAccountRow } from '../../../server/records';
 import { LeaveOnce } from '../../../shared/async/leave-once';
 import { SessionStore } from '../../../shared/session/session-store';
 import { PaymentChannelList } from '../../../shared/payment/payment-channel-list.component';
@@ -70,7 +70,7 @@ export class PembayaranPage implements ViewWillEnter {
     this.member_username.set(user);
     let order: PlacedOrder | null;
     try {
-      order = readPlacedOrder(readFirstRow<ShopRow>(await this.api.GetByidTrxEnd(user)));
+      order = readPlacedOrder(readFirstRow<DataTrx>(await this.api.GetByidTrxEnd(user)));
     } catch {
       // No transaction, or the lookup failed: nothing to fill and no channels to ask.
       return;
@@ -85,7 +85,7 @@ export class PembayaranPage implements ViewWillEnter {
       .catch(() => undefined);
     this.api
       .GetByidVa(trxId)
-      .then((reply) => this.VaTrx.update((previous) => readVaTrx(readFirstRow<ShopRow>(reply), previous)))
+      .then((reply) => this.VaTrx.update((previous) => readVaTrx(readFirstRow<VirtualAccountRow>(reply), previous)))
       .catch(() => undefined);
   }
 

@@ -4,7 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ApiService } from '../../../server/api.service';
-import { Loose, ShopRow } from '../../../server/records';
+import { DataTrx, Loose, VirtualAccountRow } from '../../../server/records';
 import { readFirstRow, readRows } from '../../../server/replies';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
@@ -72,11 +72,11 @@ export class ResultorderPage implements ViewWillEnter {
   async GetVa(): Promise<void> {
     if (this.trx_id === null) return;
     // A reply without a first row fails like the request: the figures of the last answers stay.
-    const trx = this.api.GetByidTrxEnd1(this.trx_id).then((reply) => readFirstRow<ShopRow>(reply));
+    const trx = this.api.GetByidTrxEnd1(this.trx_id).then((reply) => readFirstRow<DataTrx>(reply));
     let account: Promise<void> = Promise.resolve();
     await this.trx.apply(trx, (row) => {
-      this.trx_paid_cash.set(row['trx_paid_cash'] as Loose | null | undefined);
-      const va = this.api.GetByidVa(row['trx_id'] as Loose).then((reply) => readFirstRow<ShopRow>(reply));
+      this.trx_paid_cash.set(row.trx_paid_cash);
+      const va = this.api.GetByidVa(row.trx_id).then((reply) => readFirstRow<VirtualAccountRow>(reply));
       account = this.va.apply(va, (first) => this.VaTrx.update((previous) => readVaTrx(first, previous)));
     });
     await account;

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { ApiService } from '../../../server/api.service';
-import { ShopRow } from '../../../server/records';
+import { InstitutionRow } from '../../../server/records';
 import { readFirstRow } from '../../../server/replies';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { emptyInstId, InstId, readInstId } from '../../../shared/payment/payment-records';
@@ -18,7 +18,7 @@ export function injectCompanyCode() {
 
   function GetInstId(): Promise<void> {
     // A reply without a first row fails like the request, so both leave the code alone.
-    const row = api.GetByidInstId().then((reply) => readFirstRow<ShopRow>(reply));
+    const row = api.GetByidInstId().then((reply) => readFirstRow<InstitutionRow>(reply));
     return newest.apply(row, (first) => InstId.update((previous) => readInstId(first, previous)));
   }
 

@@ -1,4 +1,4 @@
-import { DataTrx, ShopRow } from '../../../server/records';
+import { DataTrx } from '../../../server/records';
 import { orderSummaryRows, placedOrderSummaryRows, SummaryRow } from '../../../shared/checkout/order-summary';
 import { looseEquals, looseText } from '../../../server/loose';
 import { splitStoredAddress } from '../../../shared/stored-address';
@@ -35,8 +35,8 @@ const COPIED = [
  * The first row of a transaction answer, its stored address taken apart. A row without
  * an address text is not read at all, so the page fills none of its fields.
  */
-export function readPlacedOrder(row: ShopRow): PlacedOrder | null {
-  const address = row['trx_receiver_address'];
+export function readPlacedOrder(row: Partial<DataTrx>): PlacedOrder | null {
+  const address = row.trx_receiver_address;
   if (typeof address !== 'string') return null;
   const parts = splitStoredAddress(address);
   const order: PlacedOrder = {

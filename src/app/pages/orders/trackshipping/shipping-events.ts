@@ -1,3 +1,4 @@
+import { ShippingEvent, ShippingStatus } from '../../../server/records';
 import { courierData, courierList, listRecords } from '../../../server/replies';
 import { looseText, shownAsSent } from '../../../server/loose';
 
@@ -43,14 +44,14 @@ export function emptyHeader(): TrackHeader {
   return { description01: '', description12: '', description23: '', description78: '', description89: '' };
 }
 
-function records(list: unknown[]): Array<Record<string, unknown>> {
-  return listRecords<Record<string, unknown>>(list);
+function records<T extends object>(list: unknown[]): T[] {
+  return listRecords<T>(list);
 }
 
 /** The events answer: the header texts from the first event, one row per event. */
 export function readEvents(reply: unknown): { header: TrackHeader; rows: ShippingRow[] } {
-  const events = records(courierList(reply));
-  const parts = events.length ? descriptionParts(events[0]['description']) : [];
+  const events = records<ShippingEvent>(courierList(reply));
+  const parts = events.length ? descriptionParts(events[0].description) : [];
   const at = (i: number) => parts[i] ?? '';
   return {
     header: {
@@ -61,10 +62,10 @@ export function readEvents(reply: unknown): { header: TrackHeader; rows: Shippin
       description89: at(8),
     },
     rows: events.map((e) => ({
-      officeName: text(e['officeName']),
-      eventName: text(e['eventName']),
-      eventDate: text(e['eventDate']),
-      description: descriptionParts(e['description']),
+      officeName: text(e.officeName),
+      eventName: text(e.eventName),
+      eventDate: text(e.eventDate),
+      description: descriptionParts(e.description),
     })),
   };
 }
@@ -74,14 +75,14 @@ export function readLastStatus(reply: unknown): ShippingLastStatus {
   const data = courierData(reply);
   const status = Array.isArray(data) ? data[0] : data;
   if (!status || typeof status !== 'object') return emptyLastStatus();
-  const s = status as Record<string, unknown>;
+  const s = status as ShippingStatus;
   return {
-    barcode: text(s['barcode']),
-    officeCode: text(s['officeCode']),
-    office: text(s['office']),
-    eventName: text(s['eventName']),
-    eventDate: text(s['eventDate']),
-    description: descriptionParts(s['description']),
+    barcode: text(s.barcode),
+    officeCode: text(s.officeCode),
+    office: text(s.office),
+    eventName: text(s.eventName),
+    eventDate: text(s.eventDate),
+    description: descriptionParts(s.description),
   };
 }
 
