@@ -8,11 +8,22 @@ import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-
 import { AlertController } from '@ionic/angular';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createShop } from '../fake-shop/src/server';
+import { allEndpoints, createShop } from '../fake-shop/src/server';
+import { REGISTER_KEYS } from '../fake-shop/src/areas/access';
 import { ADDRESS_KEYS, PASSWORD_KEYS, PROFILE_KEYS } from '../fake-shop/src/areas/account';
+import { NEXT_KEYS, RECEIVER_KEYS } from '../fake-shop/src/areas/cart';
+import { SUMMARY_KEYS } from '../fake-shop/src/areas/checkout';
+import type { PostEndpoint } from '../fake-shop/src/shared/endpoints';
+import { Shop } from '../fake-shop/src/state';
+import { REGISTRATION_KEYS } from '../src/app/pages/access/registrasi/registration-record';
+import { emptyAddressRequest } from '../src/app/pages/account/daftaralamat/address-request';
+import { emptyPasswordRequest } from '../src/app/pages/account/katasandi/password-request';
+import { emptyProfileRequest } from '../src/app/pages/account/profile/profile-request';
 import { ApiService } from '../src/app/server/api.service';
 import { ENDPOINTS, EndpointName } from '../src/app/server/endpoints';
+import type { CartItemRequest, DataForgot, KidraTrx, UserData } from '../src/app/server/records';
 import { SHOP_HOST } from '../src/app/server/shop-address';
+import { DATA_RECEIVER_KEYS, DATA_TRX2_KEYS, NEXT_PROCESS_KEYS } from '../src/app/shared/checkout/requests';
 
 TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
 
@@ -21,55 +32,10 @@ type Form = 'condition' | 'status' | 'rows' | 'region' | 'courier';
 const blank = (keys: readonly string[], values: Record<string, unknown> = {}) =>
   Object.fromEntries(keys.map((k) => [k, k in values ? values[k] : '']));
 
-const NEXT = {
-  member_username: 'member1',
-  trx_totalcatalog: '',
-  trx_total_price: '',
-  trx_total_weight: '',
-  trx_total_pointpoint: '',
-  trx_note: '',
-  trx_receiver_name: '',
-  trx_receiver_phone: '',
-  trx_receiver_country: '',
-  trx_receiver_region: '',
-  trx_receiver_city: '',
-  district: '',
-  subdistrict: '',
-  trx_receiver_address: '',
-  trx_receiver_postal_code: '',
-  trx_id: '',
-};
-const RECEIVER = {
-  trx_receiver_name: '',
-  trx_receiver_phone: '',
-  trx_receiver_country: '',
-  trx_receiver_region: '',
-  trx_receiver_city: '',
-  district: '',
-  subdistrict: '',
-  trx_receiver_postal_code: '',
-  trx_receiver_address: '',
-  member_username: 'member1',
-  trx_id: '',
-};
-const SUMMARY = {
-  member_username: 'member1',
-  trx_id: '',
-  trx_total_weight: '',
-  trx_total_tarif: '',
-  trx_total_tax: '',
-  trx_insurance: '',
-  trx_insuranceTax: '',
-  trx_paid_cash: '',
-  trx_paid_usepromo: '',
-  trx_courir_name: '',
-  trx_payment_method: '',
-  trx_total_discctl: '',
-  trx_total_memberfeat: '',
-  trx_packing_price: '',
-  trx_paid_usepoint: '',
-};
-const REGIS = {
+const NEXT = blank(NEXT_KEYS, { member_username: 'member1' });
+const RECEIVER = blank(RECEIVER_KEYS, { member_username: 'member1' });
+const SUMMARY = blank(SUMMARY_KEYS, { member_username: 'member1' });
+const REGIS = blank(REGISTER_KEYS, {
   member_nama_depan: 'Rina',
   member_nama_belakang: 'Wati',
   member_country: 'MALAYSIA',
@@ -84,6 +50,25 @@ const REGIS = {
   member_username: 'rina1',
   member_password: 'secret12',
   member_password2: 'secret12',
+});
+
+/** Every key of a record type, each once: the compiler refuses a list that misses one or adds another. */
+const keysOf = <T>(record: { [K in keyof T]-?: true }): string[] => Object.keys(record);
+
+/** Each posted record's keys as the app builds or declares them. */
+const APP_RECORD_KEYS: Partial<Record<EndpointName, readonly string[]>> = {
+  GetLogin: keysOf<UserData>({ username: true, password: true }),
+  ForgotPassProcess: keysOf<DataForgot>({ member_email: true }),
+  RegistrationProcess: REGISTRATION_KEYS,
+  CartProcess: keysOf<CartItemRequest>({ member_username: true, trxd_catalog_id: true, trxd_qty: true }),
+  UpdateCartProcess: keysOf<CartItemRequest>({ member_username: true, trxd_catalog_id: true, trxd_qty: true }),
+  NextProccess: NEXT_PROCESS_KEYS,
+  ChangeReceiver: DATA_RECEIVER_KEYS,
+  SummaryProccess: DATA_TRX2_KEYS,
+  UpdateAddress: Object.keys(emptyAddressRequest()),
+  UpdateProfile: Object.keys(emptyProfileRequest()),
+  UpdatePassword: Object.keys(emptyPasswordRequest()),
+  AddProcessSubscription: keysOf<KidraTrx>({ desc_value: true, member_username: true, mso_qty: true }),
 };
 
 // method, arguments, the address the shop must receive, the answer form
@@ -177,6 +162,21 @@ function hasForm(answer: unknown, form: Form): boolean {
       return !!first && 'response' in first;
   }
 }
+
+describe('posted records', () => {
+  const shopPosts = allEndpoints(new Shop()).filter((e): e is PostEndpoint => e.kind === 'post');
+  const posts = (Object.keys(ENDPOINTS) as EndpointName[]).filter((name) => ENDPOINTS[name].verb === 'POST');
+
+  it('names the keys of every record the app posts', () => {
+    expect(new Set(Object.keys(APP_RECORD_KEYS))).toEqual(new Set(posts));
+  });
+
+  it.each(posts)('%s: the app posts the keys the shop takes', (name) => {
+    const shop = shopPosts.find((e) => `${e.name}/` === ENDPOINTS[name].path);
+    expect(shop, ENDPOINTS[name].path).toBeDefined();
+    expect([...(APP_RECORD_KEYS[name] ?? [])].sort()).toEqual([...(shop?.keys ?? [])].sort());
+  });
+});
 
 describe('shop client against the stand-in shop', () => {
   let shopApp: FastifyInstance;
