@@ -8,12 +8,24 @@ import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-
 import { AlertController } from '@ionic/angular';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createShop } from '../fake-shop/src/server';
+import { allEndpoints, createShop } from '../fake-shop/src/server';
+import { REGISTER_KEYS } from '../fake-shop/src/areas/access';
 import { ADDRESS_KEYS, PASSWORD_KEYS, PROFILE_KEYS } from '../fake-shop/src/areas/account';
 import { PASSWORD_MASK } from '../fake-shop/src/request-log';
+import { NEXT_KEYS, RECEIVER_KEYS } from '../fake-shop/src/areas/cart';
+import { SUMMARY_KEYS } from '../fake-shop/src/areas/checkout';
+import type { PostEndpoint } from '../fake-shop/src/shared/endpoints';
+import { Shop } from '../fake-shop/src/state';
+import { REGISTRATION_KEYS } from '../src/app/pages/access/registrasi/registration-record';
+import { emptyAddressRequest } from '../src/app/pages/account/daftaralamat/address-request';
+import { emptyPasswordRequest } from '../src/app/pages/account/katasandi/password-request';
+import { emptyProfileRequest } from '../src/app/pages/account/profile/profile-request';
 import { ApiService } from '../src/app/server/api.service';
 import { ENDPOINTS, EndpointName } from '../src/app/server/endpoints';
+import type { CartItemRequest, DataForgot, DataRegis, KidraTrx, UserData } from '../src/app/server/records';
 import { SHOP_HOST } from '../src/app/server/shop-address';
+import { DATA_RECEIVER_KEYS } from '../src/app/pages/cart/gantialamat/receiver-request';
+import { DATA_TRX2_KEYS, NEXT_PROCESS_KEYS } from '../src/app/shared/checkout/requests';
 
 TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
 
@@ -31,55 +43,10 @@ const asLogged = (body: unknown) =>
     ]),
   );
 
-const NEXT = {
-  member_username: 'member1',
-  trx_totalcatalog: '',
-  trx_total_price: '',
-  trx_total_weight: '',
-  trx_total_pointpoint: '',
-  trx_note: '',
-  trx_receiver_name: '',
-  trx_receiver_phone: '',
-  trx_receiver_country: '',
-  trx_receiver_region: '',
-  trx_receiver_city: '',
-  district: '',
-  subdistrict: '',
-  trx_receiver_address: '',
-  trx_receiver_postal_code: '',
-  trx_id: '',
-};
-const RECEIVER = {
-  trx_receiver_name: '',
-  trx_receiver_phone: '',
-  trx_receiver_country: '',
-  trx_receiver_region: '',
-  trx_receiver_city: '',
-  district: '',
-  subdistrict: '',
-  trx_receiver_postal_code: '',
-  trx_receiver_address: '',
-  member_username: 'member1',
-  trx_id: '',
-};
-const SUMMARY = {
-  member_username: 'member1',
-  trx_id: '',
-  trx_total_weight: '',
-  trx_total_tarif: '',
-  trx_total_tax: '',
-  trx_insurance: '',
-  trx_insuranceTax: '',
-  trx_paid_cash: '',
-  trx_paid_usepromo: '',
-  trx_courir_name: '',
-  trx_payment_method: '',
-  trx_total_discctl: '',
-  trx_total_memberfeat: '',
-  trx_packing_price: '',
-  trx_paid_usepoint: '',
-};
-const REGIS = {
+const NEXT = blank(NEXT_KEYS, { member_username: 'member1' });
+const RECEIVER = blank(RECEIVER_KEYS, { member_username: 'member1' });
+const SUMMARY = blank(SUMMARY_KEYS, { member_username: 'member1' });
+const REGIS = blank(REGISTER_KEYS, {
   member_nama_depan: 'Rina',
   member_nama_belakang: 'Wati',
   member_country: 'MALAYSIA',
@@ -94,6 +61,25 @@ const REGIS = {
   member_username: 'rina1',
   member_password: 'secret12',
   member_password2: 'secret12',
+});
+
+/** Every key of a record type, each once: the compiler refuses a list that misses one or adds another. */
+const keysOf = <T>(record: { [K in keyof T]-?: true }): string[] => Object.keys(record);
+
+/** Each posted record's keys as the app builds or declares them. */
+const APP_RECORD_KEYS: Partial<Record<EndpointName, readonly string[]>> = {
+  GetLogin: keysOf<UserData>({ username: true, password: true }),
+  ForgotPassProcess: keysOf<DataForgot>({ member_email: true }),
+  RegistrationProcess: REGISTRATION_KEYS,
+  CartProcess: keysOf<CartItemRequest>({ member_username: true, trxd_catalog_id: true, trxd_qty: true }),
+  UpdateCartProcess: keysOf<CartItemRequest>({ member_username: true, trxd_catalog_id: true, trxd_qty: true }),
+  NextProccess: NEXT_PROCESS_KEYS,
+  ChangeReceiver: DATA_RECEIVER_KEYS,
+  SummaryProccess: DATA_TRX2_KEYS,
+  UpdateAddress: Object.keys(emptyAddressRequest()),
+  UpdateProfile: Object.keys(emptyProfileRequest()),
+  UpdatePassword: Object.keys(emptyPasswordRequest()),
+  AddProcessSubscription: keysOf<KidraTrx>({ desc_value: true, member_username: true, mso_qty: true }),
 };
 
 // method, arguments, the address the shop must receive, the answer form
@@ -188,6 +174,21 @@ function hasForm(answer: unknown, form: Form): boolean {
   }
 }
 
+describe('posted records', () => {
+  const shopPosts = allEndpoints(new Shop()).filter((e): e is PostEndpoint => e.kind === 'post');
+  const posts = (Object.keys(ENDPOINTS) as EndpointName[]).filter((name) => ENDPOINTS[name].verb === 'POST');
+
+  it('names the keys of every record the app posts', () => {
+    expect(new Set(Object.keys(APP_RECORD_KEYS))).toEqual(new Set(posts));
+  });
+
+  it.each(posts)('%s: the app posts the keys the shop takes', (name) => {
+    const shop = shopPosts.find((e) => `${e.name}/` === ENDPOINTS[name].path);
+    expect(shop, ENDPOINTS[name].path).toBeDefined();
+    expect([...(APP_RECORD_KEYS[name] ?? [])].sort()).toEqual([...(shop?.keys ?? [])].sort());
+  });
+});
+
 describe('shop client against the stand-in shop', () => {
   let shopApp: FastifyInstance;
   let origin: string;
@@ -244,10 +245,11 @@ describe('shop client against the stand-in shop', () => {
   it('delivers a password as given, though the request log masks it', async () => {
     const signIn = async (username: string, password: string) =>
       ((await api.GetLogin({ username, password })) as { condition?: unknown }).condition;
-    expect(await api.RegistrationProcess(REGIS)).toEqual([expect.objectContaining({ status: '1' })]);
+    const record = REGIS as unknown as DataRegis & { member_username: string; member_password: string };
+    expect(await api.RegistrationProcess(record)).toEqual([expect.objectContaining({ status: '1' })]);
     expect([
-      await signIn(REGIS.member_username, REGIS.member_password),
-      await signIn(REGIS.member_username, 'secret13'),
+      await signIn(record.member_username, record.member_password),
+      await signIn(record.member_username, 'secret13'),
       await signIn('member1', 'stamps123'),
       await signIn('member1', 'stamps124'),
     ]).toEqual([1, 0, 1, 0]);

@@ -35,9 +35,10 @@ export const chromiumArgs = [
 ];
 
 /**
- * The journeys' `test`: a page that reports an unhandled promise rejection or an uncaught
- * error fails its test. The app's own global error listener turns both into console lines,
- * so each page gets listeners of its own before any script of the app runs.
+ * The journeys' `test`: a page that reports an unhandled promise rejection, an uncaught
+ * error or a refusal of its content policy fails its test. The app's own global error
+ * listener turns the first two into console lines, so each page gets listeners of its own
+ * before any script of the app runs.
  */
 export const test = base.extend({
   context: async ({ context }, use) => {
@@ -58,6 +59,10 @@ export const test = base.extend({
         report(`unhandled rejection: ${describe(event.reason)}`),
       );
       window.addEventListener('error', (event) => report(`page error: ${describe(event.error ?? event.message)}`));
+      // The app's own content policy: anything the app loads and the policy refuses is a fault.
+      document.addEventListener('securitypolicyviolation', (event) =>
+        report(`content policy refused ${event.blockedURI || 'an inline script'} (${event.effectiveDirective})`),
+      );
     });
     // Errors thrown inside the app's handlers reach Angular's error handler, which writes "ERROR".
     context.on('console', (message) => {

@@ -1,4 +1,4 @@
-// Every test: the linter and format check, unit tests of the app, tests of the stand-in shop, browser tests.
+// Every test: the linter and format check, the type check, unit tests of the app, tests of the stand-in shop, browser tests.
 // Ends with one line "N passed, M failed" over all runners.
 import { npx, run } from './run.mjs';
 
@@ -28,12 +28,13 @@ function playwrightCounts(text) {
   return passed + failed === 0 ? null : { passed, failed };
 }
 
-/** The linter and the format check each count as one test, passed only when clean. */
+/** The linter, the format check and the type check each count as one test, passed only when clean. */
 const cleanCounts = (_text, code) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
 const runners = [
   { name: 'lint', cmd: [npx, ['eslint', '.']], counts: cleanCounts },
   { name: 'format', cmd: [npx, ['prettier', '--check', '.']], counts: cleanCounts },
+  { name: 'typecheck', cmd: ['node', ['scripts/typecheck.mjs']], counts: cleanCounts },
   { name: 'unit', cmd: [npx, ['ng', 'test', '--watch=false']], counts: vitestCounts },
   { name: 'shop', cmd: [npx, ['vitest', 'run', '--config', 'fake-shop/vitest.config.ts']], counts: vitestCounts },
   { name: 'contract', cmd: [npx, ['vitest', 'run', '--config', 'contract/vitest.config.ts']], counts: vitestCounts },

@@ -1,24 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { PNG, api, call, multipartFile, openShop } from './helpers';
+import { REGISTER_KEYS } from '../src/areas/access';
 import { ADDRESS_KEYS, PASSWORD_KEYS, PROFILE_KEYS } from '../src/areas/account';
-
-const REG_KEYS = [
-  'member_nama_depan',
-  'member_nama_belakang',
-  'member_country',
-  'member_region',
-  'member_city',
-  'member_address1',
-  'member_address2',
-  'member_postal_code',
-  'member_address3',
-  'member_phone',
-  'member_email',
-  'member_username',
-  'member_password',
-  'member_password2',
-];
 
 const record = (keys: string[], values: Record<string, unknown>) =>
   Object.fromEntries(keys.map((k) => [k, k in values ? values[k] : '']));
@@ -43,7 +27,7 @@ const NEW_MEMBER = {
 describe('registration and sign-in', () => {
   let app: FastifyInstance;
   const register = (over: Record<string, unknown>) =>
-    call(app, 'POST', api('RegisterMember/'), record(REG_KEYS, { ...NEW_MEMBER, ...over })).then((r) => r.json[0]);
+    call(app, 'POST', api('RegisterMember/'), record(REGISTER_KEYS, { ...NEW_MEMBER, ...over })).then((r) => r.json[0]);
   const login = (username: string, password: string) =>
     call(app, 'POST', api('RestLogin/'), { username, password }).then((r) => r.json);
 

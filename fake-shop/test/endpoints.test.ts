@@ -3,6 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { api, call, openShop } from './helpers';
 import { allEndpoints } from '../src/server';
 import { Shop } from '../src/state';
+import { REGISTER_KEYS } from '../src/areas/access';
+import { ADDRESS_KEYS, PASSWORD_KEYS, PROFILE_KEYS } from '../src/areas/account';
+import { NEXT_KEYS, RECEIVER_KEYS } from '../src/areas/cart';
+import { SUMMARY_KEYS } from '../src/areas/checkout';
 
 type Form = 'CR' | 'SR' | 'RR' | 'RLR' | 'CAR' | 'CRnodata';
 
@@ -14,28 +18,7 @@ const blank = (keys: string[], over: Record<string, unknown> = {}) =>
 const TABLE: Array<[string, 'GET' | 'POST', string, Form, unknown?]> = [
   ['RestLogin/', 'POST', 'RestLogin/', 'CR', { username: user, password: 'stamps123' }],
   ['RestProcessforgotpass/', 'POST', 'RestProcessforgotpass/', 'SR', { member_email: 'dewi.lestari@example.id' }],
-  [
-    'RegisterMember/',
-    'POST',
-    'RegisterMember/',
-    'SR',
-    blank([
-      'member_nama_depan',
-      'member_nama_belakang',
-      'member_country',
-      'member_region',
-      'member_city',
-      'member_address1',
-      'member_address2',
-      'member_postal_code',
-      'member_address3',
-      'member_phone',
-      'member_email',
-      'member_username',
-      'member_password',
-      'member_password2',
-    ]),
-  ],
+  ['RegisterMember/', 'POST', 'RegisterMember/', 'SR', blank(REGISTER_KEYS)],
   [
     'RestProcessCart/',
     'POST',
@@ -50,174 +33,28 @@ const TABLE: Array<[string, 'GET' | 'POST', string, Form, unknown?]> = [
     'SR',
     { member_username: user, trxd_catalog_id: '1', trxd_qty: 2 },
   ],
-  [
-    'RestNextProcess/',
-    'POST',
-    'RestNextProcess/',
-    'SR',
-    blank(
-      [
-        'member_username',
-        'trx_totalcatalog',
-        'trx_total_price',
-        'trx_total_weight',
-        'trx_total_pointpoint',
-        'trx_note',
-        'trx_receiver_name',
-        'trx_receiver_phone',
-        'trx_receiver_country',
-        'trx_receiver_region',
-        'trx_receiver_city',
-        'district',
-        'subdistrict',
-        'trx_receiver_address',
-        'trx_receiver_postal_code',
-        'trx_id',
-      ],
-      { member_username: user },
-    ),
-  ],
-  [
-    'RestChangeReceiver/',
-    'POST',
-    'RestChangeReceiver/',
-    'SR',
-    blank(
-      [
-        'trx_receiver_name',
-        'trx_receiver_phone',
-        'trx_receiver_country',
-        'trx_receiver_region',
-        'trx_receiver_city',
-        'district',
-        'subdistrict',
-        'trx_receiver_postal_code',
-        'trx_receiver_address',
-        'member_username',
-        'trx_id',
-      ],
-      { member_username: user },
-    ),
-  ],
-  [
-    'RestProcessSummary/',
-    'POST',
-    'RestProcessSummary/',
-    'SR',
-    blank(
-      [
-        'member_username',
-        'trx_id',
-        'trx_total_weight',
-        'trx_total_tarif',
-        'trx_total_tax',
-        'trx_insurance',
-        'trx_insuranceTax',
-        'trx_paid_cash',
-        'trx_paid_usepromo',
-        'trx_courir_name',
-        'trx_payment_method',
-        'trx_total_discctl',
-        'trx_total_memberfeat',
-        'trx_packing_price',
-        'trx_paid_usepoint',
-      ],
-      { member_username: user },
-    ),
-  ],
-  [
-    'ChangeAddress/',
-    'POST',
-    'ChangeAddress/',
-    'SR',
-    blank(
-      [
-        'member_username',
-        'member_nama_depan',
-        'member_nama_belakang',
-        'member_email',
-        'member_phone',
-        'member_address1',
-        'member_address2',
-        'member_address3',
-        'member_address',
-        'member_city',
-        'member_region',
-        'member_country',
-        'member_postal_code',
-        'member_saldo',
-        'member_level',
-        'member_point',
-        'member_is_so',
-        'member_kvm_number',
-        'member_is_aktif',
-        'member_kel',
-        'member_kec',
-        'isFreeOfCharge',
-        'Msg',
-      ],
-      { member_username: user },
-    ),
-  ],
+  ['RestNextProcess/', 'POST', 'RestNextProcess/', 'SR', blank(NEXT_KEYS, { member_username: user })],
+  ['RestChangeReceiver/', 'POST', 'RestChangeReceiver/', 'SR', blank(RECEIVER_KEYS, { member_username: user })],
+  ['RestProcessSummary/', 'POST', 'RestProcessSummary/', 'SR', blank(SUMMARY_KEYS, { member_username: user })],
+  ['ChangeAddress/', 'POST', 'ChangeAddress/', 'SR', blank(ADDRESS_KEYS, { member_username: user })],
   [
     'RestUpdateProfile/',
     'POST',
     'RestUpdateProfile/',
     'SR',
-    blank(
-      [
-        'member_username',
-        'member_nama_depan',
-        'member_nama_belakang',
-        'member_email',
-        'member_phone',
-        'member_address',
-        'member_city',
-        'member_region',
-        'member_country',
-        'member_postal_code',
-        'member_saldo',
-        'member_level',
-        'member_point',
-        'member_is_so',
-        'member_kvm_number',
-        'member_is_aktif',
-        'isFreeOfCharge',
-        'Msg',
-      ],
-      { member_username: user, member_nama_depan: 'Dewi', member_nama_belakang: 'Lestari', member_phone: '+62811' },
-    ),
+    blank(PROFILE_KEYS, {
+      member_username: user,
+      member_nama_depan: 'Dewi',
+      member_nama_belakang: 'Lestari',
+      member_phone: '+62811',
+    }),
   ],
   [
     'RestChangePassword/',
     'POST',
     'RestChangePassword/',
     'SR',
-    blank(
-      [
-        'member_username',
-        'member_nama_depan',
-        'member_nama_belakang',
-        'member_email',
-        'member_phone',
-        'member_address',
-        'member_city',
-        'member_region',
-        'member_country',
-        'member_postal_code',
-        'member_saldo',
-        'member_level',
-        'member_point',
-        'member_is_so',
-        'member_kvm_number',
-        'member_is_aktif',
-        'member_password',
-        'member_password2',
-        'isFreeOfCharge',
-        'condition',
-      ],
-      { member_username: user, condition: 1 },
-    ),
+    blank(PASSWORD_KEYS, { member_username: user, condition: 1 }),
   ],
   [
     'RestAddProcessSubscription/',
@@ -316,11 +153,10 @@ describe('endpoint table', () => {
   });
   afterAll(() => app.close());
 
-  it('covers exactly the 62 endpoints the shop serves', () => {
+  it('covers exactly the endpoints the shop serves', () => {
     const served = allEndpoints(new Shop())
       .map((e) => e.name + (e.kind === 'query' ? '' : '/'))
       .sort();
-    expect(served).toHaveLength(62);
     expect(TABLE.map((r) => r[0]).sort()).toEqual(served);
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { api, call, openShop } from './helpers';
 import { parseQuery } from '../src/server';
+import { NEXT_KEYS, NEXT_OPTIONAL_KEYS } from '../src/areas/cart';
 
 describe('strictness about what the shop receives', () => {
   let app: FastifyInstance;
@@ -41,23 +42,7 @@ describe('strictness about what the shop receives', () => {
   });
 
   it('accepts the next-step record without the address parts a short stored address lacks', async () => {
-    const body = Object.fromEntries(
-      [
-        'member_username',
-        'trx_totalcatalog',
-        'trx_total_price',
-        'trx_total_weight',
-        'trx_total_pointpoint',
-        'trx_note',
-        'trx_receiver_name',
-        'trx_receiver_phone',
-        'trx_receiver_country',
-        'trx_receiver_region',
-        'trx_receiver_city',
-        'trx_receiver_postal_code',
-        'trx_id',
-      ].map((k) => [k, '']),
-    );
+    const body = Object.fromEntries(NEXT_KEYS.filter((k) => !NEXT_OPTIONAL_KEYS.includes(k)).map((k) => [k, '']));
     const r = await call(app, 'POST', api('RestNextProcess/'), { ...body, member_username: 'member1' });
     expect(r.status).toBe(200);
     expect(r.json[0].status).toBe('form');

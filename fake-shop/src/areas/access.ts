@@ -12,7 +12,11 @@ import {
 } from '../shared/answers';
 import { get, post, type Endpoint } from '../shared/endpoints';
 
-const REGISTER_KEYS = [
+export const LOGIN_KEYS = ['username', 'password'];
+
+export const FORGOT_KEYS = ['member_email'];
+
+export const REGISTER_KEYS = [
   'member_nama_depan',
   'member_nama_belakang',
   'member_country',
@@ -99,7 +103,7 @@ export const MEMBER_ADDRESS_KEYS = {
 
 export function accessEndpoints(shop: Shop): Endpoint[] {
   return [
-    post('RestLogin', ['username', 'password'], (b) => {
+    post('RestLogin', LOGIN_KEYS, (b) => {
       const m = shop.member(b.username);
       if (!m || text(b.password) === '' || m.member_password !== text(b.password)) {
         return condition(0, 'Username or password is incorrect', null);
@@ -111,7 +115,7 @@ export function accessEndpoints(shop: Shop): Endpoint[] {
       );
     }),
 
-    post('RestProcessforgotpass', ['member_email'], (b) => {
+    post('RestProcessforgotpass', FORGOT_KEYS, (b) => {
       const email = text(b.member_email).trim().toLowerCase();
       if (email === '') return statusReply('form', 'Failed', 'Email cannot be empty');
       const m = shop.d.members.find((x) => text(x.member_email).toLowerCase() === email);

@@ -3,6 +3,8 @@ import { condition, statusReply, filled, isEmailAddress, num, same, text } from 
 import { get, post, type Endpoint } from '../shared/endpoints';
 import { MEMBER_ADDRESS_KEYS, missingAddressFields, storedAddress } from './access';
 
+export const SUBSCRIPTION_KEYS = ['desc_value', 'member_username', 'mso_qty'];
+
 export const PROFILE_KEYS = [
   'member_username',
   'member_nama_depan',
@@ -144,7 +146,7 @@ export function accountEndpoints(shop: Shop): Endpoint[] {
       return statusReply('success', 'Success', 'Your address has been changed');
     }),
 
-    post('RestAddProcessSubscription', ['desc_value', 'member_username', 'mso_qty'], (b) => {
+    post('RestAddProcessSubscription', SUBSCRIPTION_KEYS, (b) => {
       const m = shop.member(b.member_username);
       if (!m) return statusReply('form', 'Failed', 'Member not found');
       if (!shop.d.standingOrderGroups.some((g) => same(g, b.desc_value)))

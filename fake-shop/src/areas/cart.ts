@@ -2,6 +2,9 @@ import type { Order, Shop } from '../state';
 import { condition, statusReply, filled, nameOf, noTilde, num, same, text, type Rec } from '../shared/answers';
 import { get, post, type Endpoint } from '../shared/endpoints';
 
+/** Adding to the cart and changing a line's quantity post the same record. */
+export const CART_KEYS = ['member_username', 'trxd_catalog_id', 'trxd_qty'];
+
 export const NEXT_KEYS = [
   'member_username',
   'trx_totalcatalog',
@@ -21,6 +24,9 @@ export const NEXT_KEYS = [
   'trx_id',
 ];
 
+/** The address parts a short stored address leaves out of the next-step record. */
+export const NEXT_OPTIONAL_KEYS = ['district', 'subdistrict', 'trx_receiver_address'];
+
 export const RECEIVER_KEYS = [
   'trx_receiver_name',
   'trx_receiver_phone',
@@ -34,6 +40,9 @@ export const RECEIVER_KEYS = [
   'member_username',
   'trx_id',
 ];
+
+/** Left out when an emptied sub-district leaves the postal code without any value. */
+export const RECEIVER_OPTIONAL_KEYS = ['trx_receiver_postal_code'];
 
 const RECEIVER_LABELS: Record<string, string> = {
   trx_receiver_name: 'Receiver Name',
@@ -86,7 +95,7 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
   };
 
   return [
-    post('RestProcessCart', ['member_username', 'trxd_catalog_id', 'trxd_qty'], (b) => {
+    post('RestProcessCart', CART_KEYS, (b) => {
       const m = shop.member(b.member_username);
       if (!m) return statusReply('form1', 'Information', 'Please login first to add this catalog to your cart');
       const c = shop.item(b.trxd_catalog_id);
@@ -106,7 +115,7 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
       return statusReply('success', 'Success', 'Catalog has been added to your cart');
     }),
 
-    post('RestProcessCart1', ['member_username', 'trxd_catalog_id', 'trxd_qty'], (b) => {
+    post('RestProcessCart1', CART_KEYS, (b) => {
       const m = shop.member(b.member_username);
       if (!m) return statusReply('form1', 'Information', 'Please login first to change your order');
       const order = shop.openOrder(m.member_username);
@@ -255,7 +264,7 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
         open.confirmed = true;
         return statusReply('success', 'Success', 'Your cart has been confirmed, please choose the shipping service');
       },
-      ['district', 'subdistrict', 'trx_receiver_address'],
+      NEXT_OPTIONAL_KEYS,
     ),
 
     post(
@@ -272,7 +281,7 @@ export function cartEndpoints(shop: Shop): Endpoint[] {
         storeReceiver(open, b);
         return statusReply('success', 'Success', 'Receiver has been changed');
       },
-      ['trx_receiver_postal_code'],
+      RECEIVER_OPTIONAL_KEYS,
     ),
   ];
 }

@@ -31,7 +31,6 @@ describe('ApiService', () => {
     for (const name of Object.keys(ENDPOINTS)) {
       expect(typeof (api as unknown as Record<string, unknown>)[name], name).toBe('function');
     }
-    expect(Object.keys(ENDPOINTS)).toHaveLength(62);
   });
 
   it('sends a GET with its query to the shop host and hands back the parsed answer', async () => {

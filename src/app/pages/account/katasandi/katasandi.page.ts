@@ -15,31 +15,7 @@ import { BackToolbar } from '../../../shared/back-header/back-toolbar.component'
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
-
-export function emptyPasswordRequest(): PasswordChangeRequest {
-  return {
-    member_username: '',
-    member_nama_depan: '',
-    member_nama_belakang: '',
-    member_email: '',
-    member_phone: '',
-    member_address: '',
-    member_city: '',
-    member_region: '',
-    member_country: '',
-    member_postal_code: '',
-    member_saldo: '',
-    member_level: '',
-    member_point: '',
-    member_is_so: '',
-    member_kvm_number: '',
-    member_is_aktif: '',
-    member_password: '',
-    member_password2: '',
-    isFreeOfCharge: '',
-    condition: '',
-  };
-}
+import { emptyPasswordRequest } from './password-request';
 
 /** A new password typed twice; the shop alone judges it. */
 @Component({
