@@ -8,14 +8,14 @@ export interface ListSizes {
   page: number;
 }
 
-// Each page is a few screens of its card and takes well under a long task to draw on a slow phone;
-// `whole` keeps the shop's usual lists in one piece.
+// A page fills a screen and more, and drawing it stays short of a long task on a
+// slow phone; `whole` keeps the lists a shop usually has in one piece.
 /** Catalogue cards, two to a row. */
 export const CATALOG_GRID: ListSizes = { whole: 60, page: 20 };
 /** Cart lines, two to a screen and the costliest card to draw. */
-export const CART_LINES: ListSizes = { whole: 10, page: 6 };
-/** Transaction cards, about three to a screen. */
-export const ORDER_CARDS: ListSizes = { whole: 20, page: 10 };
+export const CART_LINES: ListSizes = { whole: 6, page: 4 };
+/** Transaction cards, three or four to a screen. */
+export const ORDER_CARDS: ListSizes = { whole: 12, page: 6 };
 
 /** How many items of a list of `length` are drawn when it arrives. */
 export function firstCount(length: number, sizes: ListSizes): number {
