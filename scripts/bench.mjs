@@ -15,6 +15,13 @@
 // paths of the compared build that stand for shop answers and get the same delay),
 // --delayed-paths LIST (the shop's REST answers and uploads; pictures are files on the
 // shop's web host and come undelayed, like the compared build's pictures).
+//
+//   npm run bench -- --lists
+//
+// measures the long lists instead: the category grid, the cart, the transaction list and the
+// search page (with a keystroke), each from a tap on a signed-in home, against a shop with a
+// small sample (port P) and one with a hundred times as much (P+1), loaded one after the
+// other within each run, over loopback with the CPU slowed down only (--delay defaults to 0).
 import { chromium } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
@@ -24,7 +31,8 @@ import { ngBuild } from './run.mjs';
 
 const args = parseArgs(process.argv.slice(2));
 const runs = Number(args.runs ?? 7);
-const delayMs = Number(args.delay ?? 150);
+const listsMode = !!args.lists;
+const delayMs = Number(args.delay ?? (listsMode ? 0 : 150));
 const port = Number(args.port ?? process.env.BENCH_PORT ?? 8114);
 const outDir = process.env.BENCH_WEB_ROOT ?? path.join(os.tmpdir(), 'zelvari-bench-www');
 const compareRoot = args.compare ? path.resolve(args.compare) : null;
@@ -50,6 +58,7 @@ const VIEWPORT = { width: 390, height: 844 };
 
 if (!Number.isInteger(runs) || runs < 1) fail('--runs must be a whole number of at least 1');
 if (!Number.isFinite(delayMs) || delayMs < 0) fail('--delay must be a number of milliseconds');
+if (listsMode && compareRoot) fail('--lists measures the app against itself: leave out --compare');
 if (compareRoot && !existsSync(path.join(compareRoot, 'index.html')))
   fail(`--compare ${compareRoot} holds no index.html`);
 
@@ -165,6 +174,8 @@ async function main() {
     const appRoot = path.join(outDir, 'browser');
     if (!existsSync(path.join(appRoot, 'index.html'))) fail(`no build in ${appRoot}: run without --no-build`);
 
+    if (listsMode) return await measureLists(appRoot, servers);
+
     const appUrl = `http://127.0.0.1:${port}`;
     servers.push(
       await startShop(port, appRoot, args['delayed-paths'] ? { SHOP_DELAYED_PATHS: args['delayed-paths'] } : {}),
@@ -237,7 +248,7 @@ async function main() {
 // The loads.
 
 /** A fresh browser context with the throttles on; `stored` is the sign-in to start with. */
-async function openPage(stored, watch) {
+async function openPage(stored, watch, { throttleNetwork = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const script = PAGE_PROBE.replace('/*WATCH*/', watch ?? '');
   await context.addInitScript({ content: script });
@@ -249,7 +260,7 @@ async function openPage(stored, watch) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  if (throttleNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const quiet = trackRequests(page);
   return { context, page, quiet };
@@ -377,7 +388,7 @@ async function startShop(shopPort, webRoot, env) {
 }
 
 /** Signs the demo member in through the shop and fills the cart; returns the stored sign-in. */
-async function prepareMember(base) {
+async function prepareMember(base, items = cartItems) {
   const post = async (endpoint, body) => {
     const res = await fetch(`${base}/ApiZelvariMobile/${endpoint}`, { method: 'POST', body: JSON.stringify(body) });
     if (!res.ok) fail(`${endpoint} answered HTTP ${res.status}`);
@@ -385,7 +396,7 @@ async function prepareMember(base) {
   };
   const login = await post('RestLogin/', member);
   if (String(login.condition) !== '1') fail('the demo member could not sign in');
-  for (const id of cartItems)
+  for (const id of items)
     await post('RestProcessCart/', { member_username: member.username, trxd_catalog_id: String(id), trxd_qty: 1 });
   return login;
 }
@@ -460,6 +471,167 @@ function printReport(results, compared) {
 }
 
 // ---------------------------------------------------------------------------------------
+// The long lists: the same lists with a small and a hundredfold sample, in one run.
+
+/** The stand-in shop's sample sizes: the small one and a hundred times it. */
+const LIST_SAMPLES = {
+  small: { SHOP_SEED_CATEGORY_ITEMS: '20', SHOP_SEED_CART_LINES: '3', SHOP_SEED_PLACED_ORDERS: '5' },
+  large: { SHOP_SEED_CATEGORY_ITEMS: '2000', SHOP_SEED_CART_LINES: '300', SHOP_SEED_PLACED_ORDERS: '500' },
+};
+/** How long a keystroke's work is watched (the search filters without asking the shop). */
+const KEY_WATCH_MS = 2000;
+
+const LISTS = [
+  {
+    key: 'category',
+    label: 'category grid (20 and 2,000 items)',
+    tap: `Array.from(document.querySelectorAll('app-home .category-tile')).find((t) => t.textContent.includes('FIRST DAY COVER'))`,
+    shown: `app-categoryview app-catalog-card ion-card`,
+  },
+  {
+    key: 'cart',
+    label: 'cart (3 and 300 lines)',
+    prepare: (page) =>
+      page.waitForFunction(
+        () => (document.querySelector('app-home [data-tab="cart"] ion-badge')?.textContent ?? '').trim() !== '',
+      ),
+    tap: `document.querySelector('app-home [data-tab="cart"]')`,
+    shown: `app-previewproduct .line-card`,
+  },
+  {
+    key: 'transactions',
+    label: 'transaction list (5 and 500 placed orders, and the cart)',
+    tap: `document.querySelector('app-home [data-tab="transaction"]')`,
+    shown: `app-listtransaksi app-transaction-card`,
+  },
+  {
+    key: 'search',
+    label: 'search page, whole catalogue (55 and 2,035 items)',
+    tap: `document.querySelector('app-home ion-searchbar')`,
+    shown: `app-searchpage app-catalog-card ion-card`,
+    // Matches a part of either pool, so the grid changes from the pool to the matches.
+    keystroke: { input: 'app-searchpage ion-searchbar input', key: 'b' },
+  },
+];
+
+const LIST_FIGURES = [
+  ['ready', 'tap to first card shown', ms, true],
+  ['longest', 'longest task, tap to settled', ms, false],
+  ['blocking', 'blocking time, tap to settled', ms, false],
+  ['keyLongest', 'longest task of the first keystroke', ms, false],
+  ['keyBlocking', 'blocking time of the first keystroke', ms, false],
+];
+
+async function measureLists(appRoot, servers) {
+  const sides = {};
+  for (const [i, side] of ['small', 'large'].entries()) {
+    const shopPort = port + i;
+    servers.push(await startShop(shopPort, appRoot, LIST_SAMPLES[side]));
+    const url = `http://127.0.0.1:${shopPort}`;
+    sides[side] = { url, stored: await prepareMember(url, []) };
+  }
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  /** results[list key][side] = figures of each run. */
+  const results = {};
+  for (let i = 0; i < runs; i++) {
+    for (const list of LISTS) {
+      // Alternate which sample goes first, so that neither always follows a pause.
+      for (const side of i % 2 === 0 ? ['small', 'large'] : ['large', 'small']) {
+        const figures = await listLoad(sides[side], list);
+        ((results[list.key] ??= { label: list.label })[side] ??= []).push(figures);
+        process.stdout.write(
+          `run ${i + 1}/${runs} ${list.key} ${side}: first card ${ms(figures.ready)}, longest task ${ms(figures.longest)}, blocking ${ms(figures.blocking)}` +
+            (list.keystroke ? `, keystroke blocking ${ms(figures.keyBlocking)}` : '') +
+            '\n',
+        );
+      }
+    }
+  }
+  printListReport(results);
+  if (args.json)
+    writeFileSync(
+      args.json,
+      JSON.stringify({ runs, delayMs, cpuSlowdown: CPU_SLOWDOWN, samples: LIST_SAMPLES, results }, null, 2),
+    );
+}
+
+/** Signed-in home, settled; the tap; the first card; then, on the search page, one keystroke. */
+async function listLoad({ url, stored }, list) {
+  const { context, page, quiet } = await openPage(stored, `probe.watch(${homeShown}, 0);`, { throttleNetwork: false });
+  try {
+    await page.goto(url + '/home');
+    await waitReady(page);
+    await quiet();
+    await list.prepare?.(page);
+    await quiet();
+    await page.evaluate(
+      ({ tap, shown }) => {
+        const start = performance.now();
+        window.__bench.watch(() => {
+          const card = document.querySelector(shown);
+          return !!card && card.checkVisibility({ checkOpacity: true }) && card.getBoundingClientRect().height > 0;
+        }, start);
+        new Function(`return (${tap})`)().click();
+      },
+      { tap: list.tap, shown: list.shown },
+    );
+    await waitReady(page);
+    await quiet();
+    const figures = await page.evaluate(readTasks, 'start');
+    if (list.keystroke) {
+      await page.locator(list.keystroke.input).focus();
+      await page.evaluate(() => (window.__bench.keyStart = performance.now()));
+      await page.keyboard.press(list.keystroke.key);
+      await page.waitForTimeout(KEY_WATCH_MS);
+      const key = await page.evaluate(readTasks, 'keyStart');
+      figures.keyLongest = key.longest;
+      figures.keyBlocking = key.blocking;
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The time to ready, and from the probe's mark `from` to now the longest task and the blocking time. */
+function readTasks(from) {
+  const probe = window.__bench;
+  const start = probe[from];
+  // A task under way at the mark counts from the mark.
+  const lengths = probe.longTasks
+    .filter((task) => task.t + task.d > start)
+    .map((task) => task.t + task.d - Math.max(task.t, start));
+  return {
+    ready: probe.ready - probe.start,
+    // Only tasks over 50 ms are reported; none at all shows as 0.
+    longest: Math.max(0, ...lengths),
+    blocking: lengths.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+  };
+}
+
+function printListReport(results) {
+  console.log(
+    `\n${runs} runs; over loopback, ${CPU_SLOWDOWN}x CPU slowdown, ${delayMs} ms added to each shop answer; ` +
+      'each list loaded with the small and the hundredfold sample one after the other in every run.',
+  );
+  console.log('Medians, with the lowest and highest run in brackets; 0 ms: no task over 50 ms.\n');
+  console.log('| list | figure | small | 100x | ratio 100x / small, run by run |\n|---|---|---|---|---|');
+  for (const { label, small, large } of Object.values(results)) {
+    for (const [key, name, format, withRatio] of LIST_FIGURES) {
+      if (small[0][key] === undefined) continue;
+      const ratios = small.map((f, i) => large[i][key] / f[key]).filter((r) => Number.isFinite(r));
+      const ratio = withRatio && ratios.length ? spread(ratios, (r) => r.toFixed(2)) : '—';
+      const of = (runsOfSide) =>
+        spread(
+          runsOfSide.map((f) => f[key]),
+          format,
+        );
+      console.log(`| ${label} | ${name} | ${of(small)} | ${of(large)} | ${ratio} |`);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -492,7 +664,7 @@ function parseArgs(list) {
     const m = /^--([a-z-]+)(?:=(.*))?$/.exec(list[i]);
     if (!m) fail(`unknown argument ${list[i]}`);
     if (m[2] !== undefined) out[m[1]] = m[2];
-    else if (m[1] === 'no-build') out[m[1]] = true;
+    else if (m[1] === 'no-build' || m[1] === 'lists') out[m[1]] = true;
     else out[m[1]] = list[++i];
   }
   return out;

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { seedSizesFrom } from './enlarged-seed';
 import { createShop } from './server';
 
 async function main(): Promise<void> {
@@ -13,7 +14,13 @@ async function main(): Promise<void> {
   const delayedPaths = process.env.SHOP_DELAYED_PATHS?.split(',')
     .map((p) => p.trim())
     .filter(Boolean);
-  const app = await createShop({ webRoot, answerDelayMs, ...(delayedPaths?.length ? { delayedPaths } : {}) });
+  const seedSizes = seedSizesFrom(process.env);
+  const app = await createShop({
+    webRoot,
+    answerDelayMs,
+    seedSizes,
+    ...(delayedPaths?.length ? { delayedPaths } : {}),
+  });
   await app.listen({ host: '127.0.0.1', port });
   console.log(`Zelvari stand-in shop ready at http://127.0.0.1:${port}/`);
 

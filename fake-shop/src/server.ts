@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import { Shop } from './state';
+import type { SeedSizes } from './enlarged-seed';
 import { BadRequest, readableAsText, type Rec } from './shared/answers';
 import { pathOf, type Endpoint } from './shared/endpoints';
 import { accessEndpoints } from './areas/access';
@@ -28,6 +29,8 @@ export interface ShopOptions {
    * uploads. Pictures are files on the shop's web host, sent as they are, like the app's own.
    */
   delayedPaths?: readonly string[];
+  /** An enlarged sample instead of the seed's own sizes. */
+  seedSizes?: SeedSizes;
 }
 
 /** The shop's REST answers: its endpoints and the photo uploads. */
@@ -114,7 +117,7 @@ function checkBody(e: Endpoint & { kind: 'post' }, raw: string | undefined): Rec
 
 export async function createShop(opts: ShopOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
-  const shop = new Shop();
+  const shop = new Shop(opts.seedSizes);
   const controls = new Controls();
 
   // Every answer is what its type says, whatever its bytes look like: the shop shares its origin with the app.

@@ -15,6 +15,7 @@ import standingSeed from '../fixtures/standing-orders.json';
 import picturesSeed from '../fixtures/pictures.json';
 import { num, same, text, roundHalfAway, now, type Rec } from './shared/answers';
 import type { UploadAnswer } from './uploads';
+import { enlargeSeed, type SeedSizes } from './enlarged-seed';
 
 export interface Line {
   trxd_id: string;
@@ -106,7 +107,7 @@ export interface ShopData {
   memberFeatValue?: { value: unknown };
 }
 
-function seed(): ShopData {
+function seed(sizes: SeedSizes): ShopData {
   const c = <T>(v: unknown): T => structuredClone(v) as T;
   const orders = c<{ nextTrxId: number; nextTrxdId: number; orders: Order[]; virtualAccounts: Rec[] }>(ordersSeed);
   const payment = c<{ channels: Rec[]; institution: Rec; packingPrice: number; packingWeight: number }>(paymentSeed);
@@ -139,6 +140,7 @@ function seed(): ShopData {
     tariffForm: 'list',
     uploadAnswer: 'success',
   };
+  enlargeSeed(data, sizes);
   // Seeded photos of past personalised lines exist on the shop, so their pictures load.
   for (const o of data.orders)
     for (const l of o.lines)
@@ -211,10 +213,15 @@ const STATUS_TEXT: Record<string, string> = {
 };
 
 export class Shop {
-  d: ShopData = seed();
+  d: ShopData;
+
+  /** `sizes` enlarge the seed, on every reset too. */
+  constructor(private readonly sizes: SeedSizes = {}) {
+    this.d = seed(sizes);
+  }
 
   reset(): void {
-    this.d = seed();
+    this.d = seed(this.sizes);
   }
 
   // ---- members ----

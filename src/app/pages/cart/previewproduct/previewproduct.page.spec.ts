@@ -1,6 +1,7 @@
 import { NEXT_PROCESS_KEYS } from '../../../shared/checkout/requests';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { openPage, setUpPageTest } from '../../../../testing/page-test';
+import { growsOnScroll, scrollToEnd } from '../../../../testing/long-list';
 import { PreviewproductPage } from './previewproduct.page';
 import { shopLabel } from './shop-label';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
@@ -356,6 +357,49 @@ describe('PreviewproductPage', () => {
     const { el } = await enter();
     expect(api['GetAllCatalogDetailTrx']).not.toHaveBeenCalled();
     expect(el.querySelector('ion-tab-bar')).toBeNull();
+  });
+
+  it('a short cart shows whole, every picture loading only when it nears the screen', async () => {
+    const { el } = await enter();
+    expect(el.querySelectorAll('.line-card')).toHaveLength(4);
+    expect(growsOnScroll(el)).toBe(false);
+    const pictures = Array.from(el.querySelectorAll('.line-card img'));
+    // Four item pictures and the three personalised lines' photos.
+    expect(pictures.map((img) => img.getAttribute('loading'))).toEqual(Array(7).fill('lazy'));
+  });
+
+  it('a long cart shows its first lines at once and every line in order on scrolling, with its totals and actions', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      ...LINES[0],
+      trxd_id: i + 1,
+      trxd_catalog_id: String(100 + i),
+      catalog_desc: `Line ${i + 1}`,
+      catalog_group: i === 39 ? '21' : '11',
+      img_file: i === 39 ? 'photo_40.png' : '',
+    }));
+    api['GetAllCatalogDetailTrx'].mockResolvedValue({ condition: 1, data: many });
+    const { page, el, refresh } = await enter();
+    const names = () => Array.from(el.querySelectorAll('.line-card .line-name')).map(squeezedText);
+    expect(names().length).toBeLessThan(10);
+    expect(names()).toEqual(many.slice(0, names().length).map((l) => l.catalog_desc));
+    // The note and the confirmation stand below the list from the start.
+    expect(el.querySelector('.note-input')).not.toBeNull();
+    expect((el.querySelector('.next-process') as HTMLIonButtonElement).disabled).toBe(false);
+
+    await scrollToEnd(el, refresh);
+    expect(names()).toEqual(many.map((l) => l.catalog_desc));
+    const last = el.querySelectorAll('.line-card')[39];
+    expect(last.querySelector('.imaro-hint')?.id).toBe(
+      last.querySelector('.line-photo-button')?.getAttribute('aria-describedby'),
+    );
+    expect(el.querySelectorAll('.imaro-hint')).toHaveLength(1);
+    (last.querySelector('.edit-line') as HTMLElement).click();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/detailproduct', {
+      state: { trxd_id: 40, trxd_catalog_id: '139', catalog_id: '139', Eform: 1 },
+    });
+
+    await page.NextProcess();
+    expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({ trx_totalcatalog: '5', trx_total_price: '155000' });
   });
 });
 

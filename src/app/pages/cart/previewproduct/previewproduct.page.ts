@@ -41,6 +41,8 @@ import { isOne, looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { CART_LINES, ListWindow } from '../../../shared/long-list/list-window';
+import { MoreOnScroll } from '../../../shared/long-list/more-on-scroll.component';
 import { shopLabel } from './shop-label';
 import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
@@ -73,6 +75,7 @@ const LINES_WHILE_WAITING = 2;
     IonLabel,
     IonInput,
     IonSkeletonText,
+    MoreOnScroll,
     BottomTabBar,
     AsSentPipe,
   ],
@@ -91,6 +94,7 @@ export class PreviewproductPage implements ViewWillEnter {
   readonly CatalogStokKosong = signal<OutOfStockLine[]>([]);
   readonly catalogtrxd = signal<CatalogDetail[]>([]);
   readonly catalogtrxdValid = signal<unknown>(null);
+  readonly lines = new ListWindow(this.catalogtrxd, CART_LINES);
   // Without a member there is no cart to count.
   readonly tabBar = injectTabBarValues({ askSignedOut: false });
   /** The confirmation record; the note lives beside it and joins it when posted. */

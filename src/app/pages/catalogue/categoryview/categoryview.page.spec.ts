@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { captureConsole, openPage, setUpPageTest } from '../../../../testing/page-test';
+import { growsOnScroll, scrollToEnd } from '../../../../testing/long-list';
 import { CategoryviewPage } from './categoryview.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 import { trimmedText } from '../../../../testing/shown-text';
@@ -131,5 +132,30 @@ describe('CategoryviewPage', () => {
       ['/detailproduct', { state: { catalog_id: '3' } }],
     ]);
     expect(loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent', duration: 800 }]);
+  });
+
+  it('a long category shows its first cards, then every item in order as the member scrolls; a new choice starts at the top', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => item(String(i + 1), `No ${i + 1}`));
+    api['GetCatalog'].mockResolvedValue({ condition: 1, data: many });
+    const { page, el, refresh } = await open();
+    const names = () => Array.from(el.querySelectorAll('app-catalog-card .card-name')).map(trimmedText);
+    expect(names().length).toBeLessThan(30);
+    expect(names()).toEqual(many.slice(0, names().length).map((i) => `${i.catalog_desc}...`));
+    expect(await scrollToEnd(el, refresh)).toBeGreaterThan(1);
+    expect(names()).toEqual(many.map((i) => `${i.catalog_desc}...`));
+    // The same card all the way down: variant A, with its figure and availability lines.
+    expect(el.querySelectorAll('app-catalog-card .card-stock')).toHaveLength(300);
+
+    api['GetCatalog'].mockResolvedValue({ condition: 1, data: [...many].reverse() });
+    page.chooseSort('1');
+    await refresh();
+    expect(names()[0]).toBe('No 150...');
+    expect(names().length).toBeLessThan(30);
+  });
+
+  it('a short category shows whole, with nothing more to load', async () => {
+    const { el } = await open();
+    expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
+    expect(growsOnScroll(el)).toBe(false);
   });
 });

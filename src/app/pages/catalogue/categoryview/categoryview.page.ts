@@ -21,6 +21,8 @@ import { CatalogCard } from '../../../shared/catalog-card/catalog-card.component
 import { isOne, looseEquals } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
+import { CATALOG_GRID, ListWindow } from '../../../shared/long-list/list-window';
+import { MoreOnScroll } from '../../../shared/long-list/more-on-scroll.component';
 import { popoverListOptions } from '../../../shared/ui/select-lists';
 import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
@@ -56,6 +58,7 @@ export const SORT_OPTIONS: ReadonlyArray<{ label: string; value: string }> = [
     IonCol,
     CatalogCard,
     AsSentPipe,
+    MoreOnScroll,
   ],
 })
 export class CategoryviewPage implements OnInit {
@@ -75,6 +78,7 @@ export class CategoryviewPage implements OnInit {
   readonly yearListOptions = popoverListOptions('Year');
   readonly showGrid = computed(() => isOne(this.CatalogAllCon()));
   readonly notFound = computed(() => looseEquals(this.CatalogAllCon(), 0));
+  readonly grid = new ListWindow(this.CatalogAll, CATALOG_GRID);
 
   /** Only the answer to the latest catalogue request is shown, whatever order answers come in. */
   private readonly catalog = new NewestAnswer();

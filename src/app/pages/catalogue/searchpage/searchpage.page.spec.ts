@@ -3,6 +3,7 @@ import { CatalogItem } from '../../../server/records';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { heldAnswer, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
 import { isSearchText, matchCatalog } from './search-match';
+import { growsOnScroll, scrollToEnd } from '../../../../testing/long-list';
 import { SearchpagePage } from './searchpage.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 import { trimmedText } from '../../../../testing/shown-text';
@@ -83,7 +84,7 @@ describe('SearchpagePage', () => {
       fixture.componentInstance.ionViewWillEnter();
       await refresh();
     };
-    return { page: fixture.componentInstance, el, type, cards, enter };
+    return { page: fixture.componentInstance, el, type, cards, enter, refresh };
   }
 
   it('opened without state, asks the whole catalogue and shows it in variant B', async () => {
@@ -198,5 +199,49 @@ describe('SearchpagePage', () => {
     (el.querySelector('app-catalog-card ion-card') as HTMLElement).click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/detailproduct', { state: { catalog_id: 1 } });
     expect(loadings.created).toEqual([{ message: 'Please wait...', spinner: 'crescent', duration: 800 }]);
+  });
+
+  describe('with a long pool', () => {
+    const many: CatalogItem[] = Array.from({ length: 300 }, (_, i) => ({
+      catalog_id: i + 1,
+      catalog_desc: i % 3 === 0 ? `Batik ${i + 1}` : `Komodo ${i + 1}`,
+    }));
+    const names = (items: CatalogItem[]) => items.map((i) => `${i.catalog_desc}...`);
+
+    beforeEach(() => {
+      api['GetCatalogReal'].mockImplementation(async () => ({ condition: 1, data: many }));
+    });
+
+    it('shows its first cards, then the whole pool in order, in variant B, as the member scrolls', async () => {
+      const { el, cards, refresh } = await open();
+      expect(cards().length).toBeLessThan(30);
+      expect(cards().map((c) => c.name)).toEqual(names(many).slice(0, cards().length));
+      await scrollToEnd(el, refresh);
+      expect(cards().map((c) => c.name)).toEqual(names(many));
+      expect(cards().every((c) => c.variant === 'B')).toBe(true);
+    });
+
+    it('the first keystroke keeps the cards that still match, and every match is reachable in order', async () => {
+      const { el, type, cards, refresh } = await open();
+      const before = new Map(
+        Array.from(el.querySelectorAll('app-catalog-card')).map((card, i) => [many[i].catalog_id, card]),
+      );
+      await type('batik');
+      const matches = many.filter((i) => i.catalog_desc?.startsWith('Batik'));
+      const after = Array.from(el.querySelectorAll('app-catalog-card'));
+      const kept = after.filter((card, i) => before.get(matches[i].catalog_id) === card);
+      expect(kept.length).toBe(matches.filter((m) => before.has(m.catalog_id)).length);
+      expect(kept.length).toBeGreaterThan(0);
+      expect(cards().every((c) => c.variant === 'A')).toBe(true);
+      await scrollToEnd(el, refresh);
+      expect(cards().map((c) => c.name)).toEqual(names(matches));
+      expect(growsOnScroll(el)).toBe(false);
+    });
+  });
+
+  it('a short pool shows whole, with nothing more to load', async () => {
+    const { el, cards } = await open();
+    expect(cards()).toHaveLength(6);
+    expect(growsOnScroll(el)).toBe(false);
   });
 });

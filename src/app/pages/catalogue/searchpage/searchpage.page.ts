@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,6 +20,8 @@ import { looseText } from '../../../server/loose';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { isSearchText, matchCatalog } from './search-match';
 import { navigationState } from '../../../shared/navigation-state';
+import { CATALOG_GRID, ListWindow } from '../../../shared/long-list/list-window';
+import { MoreOnScroll } from '../../../shared/long-list/more-on-scroll.component';
 
 @Component({
   selector: 'app-searchpage',
@@ -36,6 +38,7 @@ import { navigationState } from '../../../shared/navigation-state';
     IonRow,
     IonCol,
     CatalogCard,
+    MoreOnScroll,
   ],
 })
 export class SearchpagePage implements OnInit, ViewWillEnter {
@@ -49,6 +52,10 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
   readonly catalogreal = signal<CatalogItem[]>([]);
   readonly catalognotreal = signal<CatalogItem[]>([]);
   readonly isItemAvailable = signal(false);
+  /** The matches while a search text stands, else the whole pool. */
+  readonly shownItems = computed(() => (this.isItemAvailable() ? this.catalognotreal() : this.catalogreal()));
+  readonly variant = computed(() => (this.isItemAvailable() ? 'A' : 'B'));
+  readonly grid = new ListWindow(this.shownItems, CATALOG_GRID);
 
   /**
    * The pool is asked again for the same category when the search is cleared: an earlier

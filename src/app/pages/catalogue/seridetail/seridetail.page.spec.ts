@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { memberSignIn, openPage, setUpPageTest, watchUnhandled } from '../../../../testing/page-test';
+import { growsOnScroll, scrollToEnd } from '../../../../testing/long-list';
 import { SeridetailPage, seriTitle } from './seridetail.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
 
@@ -124,5 +125,27 @@ describe('SeridetailPage', () => {
     const { el } = await open();
     expect(el.querySelector('app-catalog-card')).toBeNull();
     expect(el.querySelector('.seri-title')?.textContent).toBe('');
+  });
+
+  it('a long series shows its first cards, then every item in order as the member scrolls', async () => {
+    const many = Array.from({ length: 90 }, (_, i) => ({
+      catalog_id: i + 1,
+      catalog_desc: `No ${i + 1}`,
+      stock_value: 2,
+    }));
+    api['GetAllCatalogSeri'].mockResolvedValue(many);
+    const { el, render } = await open();
+    const names = () => Array.from(el.querySelectorAll('app-catalog-card .card-name')).map((n) => n.textContent);
+    expect(names().length).toBeLessThan(30);
+    expect(growsOnScroll(el)).toBe(true);
+    await scrollToEnd(el, render);
+    expect(names()).toEqual(many.map((i) => `${i.catalog_desc}...`));
+    expect(el.querySelectorAll('ion-col[size="6"] app-catalog-card')).toHaveLength(90);
+  });
+
+  it('a short series shows whole, with nothing more to load', async () => {
+    const { el } = await open();
+    expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
+    expect(growsOnScroll(el)).toBe(false);
   });
 });

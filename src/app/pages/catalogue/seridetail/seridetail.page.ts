@@ -17,6 +17,8 @@ import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
 import { shownAsSent } from '../../../server/loose';
+import { CATALOG_GRID, ListWindow } from '../../../shared/long-list/list-window';
+import { MoreOnScroll } from '../../../shared/long-list/more-on-scroll.component';
 
 /** The series title: `gs_desc` of the first row, or nothing without one. */
 export function seriTitle(rows: unknown[]): string {
@@ -29,7 +31,7 @@ export function seriTitle(rows: unknown[]): string {
   selector: 'app-seridetail',
   templateUrl: 'seridetail.page.html',
   styleUrl: 'seridetail.page.scss',
-  imports: [IonHeader, BackToolbar, IonContent, IonGrid, IonRow, IonCol, CatalogCard, BottomTabBar],
+  imports: [IonHeader, BackToolbar, IonContent, IonGrid, IonRow, IonCol, CatalogCard, MoreOnScroll, BottomTabBar],
 })
 export class SeridetailPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -39,6 +41,7 @@ export class SeridetailPage implements OnInit {
   readonly gs_id: Loose | null;
   readonly CatalogAll = signal<CatalogItem[]>([]);
   readonly gs_desc = signal('');
+  readonly grid = new ListWindow(this.CatalogAll, CATALOG_GRID);
   readonly tabBar = injectTabBarValues();
   private readonly items = new NewestAnswer();
   private readonly title = new NewestAnswer();

@@ -1,5 +1,6 @@
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { heldAnswer, memberSignIn, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
+import { growsOnScroll, scrollToEnd } from '../../../../testing/long-list';
 import { ListtransaksiPage } from './listtransaksi.page';
 import { notePart, statusActions, transaksiRows } from './transaction-rows';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
@@ -294,5 +295,44 @@ describe('ListtransaksiPage', () => {
     await refresh();
     expect(cards()).toHaveLength(2);
     expect(page.tabBar.cartCount()).toBe('3');
+  });
+
+  it('a short list shows whole, with nothing more to load', async () => {
+    const { el, cards } = await open();
+    expect(cards()).toHaveLength(5);
+    expect(growsOnScroll(el)).toBe(false);
+  });
+
+  it('a long list shows its first cards at once and every order in turn on scrolling, each with its actions', async () => {
+    const statuses = [4, '5', 2];
+    const many = Array.from({ length: 60 }, (_, i) => trx(1000 - i, statuses[i % 3]));
+    many.push(trx(1, '1'));
+    api['GetAllTrx'].mockResolvedValue({ condition: 1, data: many });
+    const { el, cards, card, click, refresh } = await open();
+    const numbers = () => cards().map((c) => squeezedText(c.querySelector('.trx-number')));
+    expect(numbers().length).toBeLessThan(20);
+    expect(numbers()).toEqual(many.slice(0, numbers().length).map((t) => `TRX-${t.trx_id}`));
+    const badges = () => Array.from(el.querySelectorAll('app-bottom-tab-bar ion-badge')).map(shownText);
+    expect(badges()).toEqual(['120', '3']);
+
+    await scrollToEnd(el, refresh);
+    expect(numbers()).toEqual(many.map((t) => `TRX-${t.trx_id}`));
+    expect(badges()).toEqual(['120', '3']);
+    expect(card('1').querySelector('.how-to-pay')).not.toBeNull();
+    expect(card('943').querySelector('.confirm-delivery')).not.toBeNull();
+    await click(card('1').querySelector('.how-to-pay'));
+    expect(nav.navigateForward).toHaveBeenCalledWith('/resultorder', { state: { trx_id: '1' } });
+  });
+
+  it('in Notif mode windows only the orders awaiting payment', async () => {
+    putState({ ConditionId: 'Notif' });
+    const many = Array.from({ length: 50 }, (_, i) => trx(500 - i, i % 2 ? '1' : 4));
+    api['GetAllTrx'].mockResolvedValue({ condition: 1, data: many });
+    const { el, cards, refresh } = await open();
+    expect(growsOnScroll(el)).toBe(true);
+    await scrollToEnd(el, refresh);
+    expect(cards().map((c) => squeezedText(c.querySelector('.trx-number')))).toEqual(
+      many.filter((t) => t.trx_status === '1').map((t) => `TRX-${t.trx_id}`),
+    );
   });
 });

@@ -20,6 +20,8 @@ import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { CardAction, TransactionCard } from './transaction-card.component';
 import { shownRows, TransaksiRow, transaksiRows } from './transaction-rows';
 import { navigationState } from '../../../shared/navigation-state';
+import { ListWindow, ORDER_CARDS } from '../../../shared/long-list/list-window';
+import { MoreOnScroll } from '../../../shared/long-list/more-on-scroll.component';
 
 const DELETE_QUESTION = 'Are you sure you want to delete your transaction data ?';
 const DELIVERY_QUESTION = 'Are you sure you have received your order ?';
@@ -29,7 +31,7 @@ const DELIVERY_QUESTION = 'Are you sure you have received your order ?';
   selector: 'app-listtransaksi',
   templateUrl: 'listtransaksi.page.html',
   styleUrl: 'listtransaksi.page.scss',
-  imports: [IonHeader, BackToolbar, IonContent, TransactionCard, BottomTabBar],
+  imports: [IonHeader, BackToolbar, IonContent, TransactionCard, MoreOnScroll, BottomTabBar],
 })
 export class ListtransaksiPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
@@ -50,6 +52,7 @@ export class ListtransaksiPage implements ViewWillEnter {
   readonly cardsShown = computed(() => isOne(this.TransaksiCon()));
   readonly notFound = computed(() => looseEquals(this.TransaksiCon(), 0));
   readonly cards = computed(() => shownRows(this.Transaksi1(), this.notif));
+  readonly cardWindow = new ListWindow(this.cards, ORDER_CARDS);
 
   // A reload can overlap a request still under way: an earlier answer fills the list until a
   // later one has, so a failed reload keeps it usable.
