@@ -86,7 +86,9 @@ describe('a shop with an enlarged seed', () => {
   });
 
   it('comes back enlarged after a reset; without sizes the seed is as it was', async () => {
-    expect(await large.inject({ method: 'POST', url: '/__shop/reset' }).then((r) => r.statusCode)).toBe(200);
+    expect(await large.inject({ method: 'POST', url: '/__shop/reset', payload: {} }).then((r) => r.statusCode)).toBe(
+      200,
+    );
     expect((await get(large, 'RestGetCatalogAll?c=11&d=null&e=null')).data).toHaveLength(2000);
     expect((await get(plain, 'RestGetCatalogAll?c=11&d=null&e=null')).data).toHaveLength(5);
     expect((await get(plain, `RestGetAllCatalogDetailTrx?c=${U}`)).data ?? []).toEqual([]);
