@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { PNG, api, call, multipartFile, openShop } from './helpers';
+import { api, call, multipartFile, PNG, useFreshShop } from './helpers';
 import { REGISTER_KEYS } from '../src/areas/access';
 import { ADDRESS_KEYS, PASSWORD_KEYS, PROFILE_KEYS } from '../src/areas/account';
 
@@ -31,13 +31,7 @@ describe('registration and sign-in', () => {
   const login = (username: string, password: string) =>
     call(app, 'POST', api('RestLogin/'), { username, password }).then((r) => r.json);
 
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it.each([
     ['a taken user name', { member_username: 'member1' }, 'already taken'],
@@ -117,13 +111,7 @@ describe('account changes', () => {
   const member = async (u = 'member1') => (await call(app, 'GET', api(`RestGetByidMember?c=${u}`))).json[0];
   const post = (path: string, body: unknown) => call(app, 'POST', api(path), body).then((r) => r.json[0]);
 
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it('changes the profile but keeps a verified e-mail', async () => {
     const r = await post(

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { api, call, openShop } from './helpers';
+import { api, call, useFreshShop } from './helpers';
 import { isEmailAddress } from '../src/shared/answers';
 import { PROFILE_KEYS } from '../src/areas/account';
 
@@ -55,13 +55,7 @@ describe('registration and profile with a hostile address', () => {
   // With the backtracking pattern this took seconds to refuse and held every other request meanwhile.
   const HOSTILE = 'a@' + '.'.repeat(150_000) + '@';
 
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it.each([
     [

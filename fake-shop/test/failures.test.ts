@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { api, call, openShop } from './helpers';
+import { api, call, useFreshShop } from './helpers';
 import { NEXT_KEYS } from '../src/areas/cart';
 import { SUMMARY_KEYS } from '../src/areas/checkout';
 
@@ -9,13 +9,7 @@ describe('failure controls', () => {
   const login = () => call(app, 'POST', api('RestLogin/'), { username: 'member1', password: 'stamps123' });
   const fail = (body: unknown) => call(app, 'POST', '/__shop/fail', body);
 
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it('answers HTTP 500 with a JSON body, a 200 HTML page, or an empty 200', async () => {
     await fail({ endpoint: 'RestLogin', mode: '500' });

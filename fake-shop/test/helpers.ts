@@ -1,8 +1,22 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createShop } from '../src/server';
 
 export async function openShop(): Promise<FastifyInstance> {
   return createShop();
+}
+
+/** One shop for the tests of a block, opened once and back to its seed before each test. */
+export function useFreshShop(take: (app: FastifyInstance) => void): void {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await openShop();
+    take(app);
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await call(app, 'POST', '/__shop/reset');
+  });
 }
 
 /**

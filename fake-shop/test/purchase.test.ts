@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { PNG, api, call, multipartFile, openShop } from './helpers';
+import { api, call, multipartFile, PNG, useFreshShop } from './helpers';
 import { NEXT_KEYS, RECEIVER_KEYS } from '../src/areas/cart';
 import { SUMMARY_KEYS } from '../src/areas/checkout';
 
@@ -61,13 +61,7 @@ describe('the purchase road', () => {
     return Object.fromEntries(SUMMARY_KEYS.map((k) => [k, base[k]]));
   }
 
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it('refuses adds that a shop would refuse', async () => {
     expect((await add('1', '1', ''))[0].status).toBe('form1');

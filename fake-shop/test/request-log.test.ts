@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { api, call, openShop } from './helpers';
+import { api, call, useFreshShop } from './helpers';
 import { LOG_LIMITS } from '../src/request-log';
 import { PASSWORD_KEYS } from '../src/areas/account';
 
@@ -28,13 +28,7 @@ describe('the request log', () => {
   let app: FastifyInstance;
   const log = async () => (await call(app, 'GET', '/__shop/log')).json as Array<{ url: string; body: string | null }>;
 
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it.each([
     ['sign-in', 'RestLogin/', { username: 'member1', password: 'stamps123' }, 'stamps123', 'member1'],

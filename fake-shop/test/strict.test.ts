@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { api, call, openShop } from './helpers';
+import { api, call, useFreshShop } from './helpers';
 import { parseQuery } from '../src/server';
 import { NEXT_KEYS, NEXT_OPTIONAL_KEYS } from '../src/areas/cart';
 
 describe('strictness about what the shop receives', () => {
   let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it.each([
     ['unknown query key', 'GET', 'RestGetCartTrx?user=member1', undefined, 'unknown query key "user"'],

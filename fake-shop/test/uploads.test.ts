@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { PNG, api, call, multipartFile, openShop } from './helpers';
+import { api, call, multipartFile, PNG, useFreshShop } from './helpers';
 
 const U = 'member1';
 
@@ -25,13 +25,7 @@ describe('the answer of an accepted upload', () => {
       (l: { trxd_id: string }) => l.trxd_id === trxdId,
     ).img_file;
 
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it.each([
     [
@@ -105,13 +99,7 @@ describe('what a stored upload is served back as', () => {
   const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from('1a000000', 'hex'), Buffer.from('WEBPVP8L')]);
   const PAGE = Buffer.from('<!doctype html><script>alert(localStorage.getItem("signin"))</script>');
 
-  beforeAll(async () => {
-    app = await openShop();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await call(app, 'POST', '/__shop/reset');
-  });
+  useFreshShop((shop) => (app = shop));
 
   it.each([
     ['a PNG declared as text/html', PNG, 'text/html', 'image/png'],
