@@ -12,10 +12,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { DataForgot } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
-import { failureSummary } from '../../../server/shop-request-error';
 import { looseEquals } from '../../../server/loose';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 
 @Component({
   selector: 'app-forgot',
@@ -43,19 +43,19 @@ export class ForgotPage {
   }
 
   private async send(): Promise<void> {
-    const loading = await this.feedback.timedLoading('wait');
-    try {
-      const reply = await this.api.ForgotPassProcess(this.DataForgot());
-      await loading.close();
+    const sent = await sendRecord(this.feedback, {
+      look: 'wait',
+      loading: 'timed',
+      request: () => this.api.ForgotPassProcess(this.DataForgot()),
       // An answer without a verdict is no "mail sent": it fails like the request itself.
-      const verdict = readStatus(reply);
-      void this.feedback.serverMessageAlert({ header: verdict.jdl, message: verdict.msg });
-      if (!looseEquals(verdict.status, 'form')) await this.nav.navigateRoot('/login');
-    } catch (error) {
-      await loading.close();
-      const summary = failureSummary(error, 'The request could not be made.');
-      console.error(`[forgot] password recovery failed: ${summary}`);
-      void this.feedback.serverMessageAlert({ message: summary });
+      read: readStatus,
+      failureText: 'The request could not be made.',
+      answerAlert: (verdict) => ({ header: verdict.jdl, message: verdict.msg }),
+    });
+    if (!sent.ok) {
+      console.error(`[forgot] password recovery failed: ${sent.summary}`);
+      return;
     }
+    if (!looseEquals(sent.verdict.status, 'form')) await this.nav.navigateRoot('/login');
   }
 }

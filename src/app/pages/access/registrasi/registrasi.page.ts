@@ -8,7 +8,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { DataRegis } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
-import { failureSummary } from '../../../server/shop-request-error';
 import { ElementIds } from '../../../shared/a11y/element-ids';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { isOne } from '../../../server/loose';
@@ -16,6 +15,7 @@ import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/pas
 import { CascadeField, RegionCascade } from '../../../shared/region-cascade/region-cascade';
 import { RegionCascadeFields } from '../../../shared/region-cascade/region-cascade-fields';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { REGISTRATION_ADDRESS_RULES } from './registration-address-rules';
 import {
   emptyFormVal,
@@ -107,20 +107,22 @@ export class RegistrasiPage {
   async RegisterProces(): Promise<void> {
     const record = this.DataRegis();
     this.FormVal.set(FormValOf(record));
-    const loading = await this.feedback.timedLoading('wait');
-    try {
-      const body = registrationBody(record, this.cascade.subDistrictTyped());
-      const reply = await this.api.RegistrationProcess(body);
-      await loading.close();
-      const verdict = readStatus(reply);
-      void this.feedback.serverMessageAlert({ header: verdict.jdl, message: verdict.msg });
-      if (isOne(verdict.status)) await this.nav.navigateRoot('/login');
-    } catch (error) {
-      await loading.close();
-      const summary = failureSummary(error, 'The request could not be made.');
+    const sent = await sendRecord(this.feedback, {
+      look: 'wait',
+      loading: 'timed',
+      request: () => {
+        const body = registrationBody(record, this.cascade.subDistrictTyped());
+        return this.api.RegistrationProcess(body);
+      },
+      read: readStatus,
+      failureText: 'The request could not be made.',
+      answerAlert: (verdict) => ({ header: verdict.jdl, message: verdict.msg }),
+    });
+    if (!sent.ok) {
       // The record holds the passwords: only the reason is written.
-      console.error(`[registrasi] registration failed: ${summary}`);
-      void this.feedback.serverMessageAlert({ message: summary });
+      console.error(`[registrasi] registration failed: ${sent.summary}`);
+      return;
     }
+    if (isOne(sent.verdict.status)) await this.nav.navigateRoot('/login');
   }
 }

@@ -7,8 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { AddressChangeRequest } from '../../../server/records';
-import { readSaveAnswer, SaveAnswer } from '../../../server/replies';
-import { failureSummary } from '../../../server/shop-request-error';
+import { readSaveAnswer } from '../../../server/replies';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { logRequest } from '../../../shared/request-log';
@@ -16,6 +15,7 @@ import { RegionCascadeFields } from '../../../shared/region-cascade/region-casca
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { AddressRebuild } from './address-rebuild';
 
 /** The member's own address: the rebuilt form, and "Save Changes". */
@@ -50,24 +50,23 @@ export class DaftaralamatPage implements ViewWillEnter {
   }
 
   private async send(): Promise<void> {
-    const loading = await this.feedback.blockingLoading('ios');
-    let body: AddressChangeRequest;
-    let first: SaveAnswer;
-    try {
+    let body: AddressChangeRequest | undefined;
+    const sent = await sendRecord(this.feedback, {
+      look: 'ios',
       // Built under the loading (a save may wait for the stored sign-in), so its failure closes it too.
-      body = await this.form.requestBody();
-      logRequest('[daftaralamat] change address', body, environment.development);
-      first = readSaveAnswer(await this.api.UpdateAddress(body));
-    } catch (error) {
-      await loading.close();
-      void this.feedback.serverMessageAlert({ message: failureSummary(error, 'The address could not be saved.') });
-      return;
-    }
+      request: async () => {
+        body = await this.form.requestBody();
+        logRequest('[daftaralamat] change address', body, environment.development);
+        return this.api.UpdateAddress(body);
+      },
+      read: readSaveAnswer,
+      failureText: 'The address could not be saved.',
+      answerAlert: (first) => ({ header: first.jdl, message: first.msg }),
+    });
+    if (!sent.ok) return;
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
-    void this.refresh.RefreshStoredMember(String(body.member_username ?? ''));
-    await loading.close();
-    void this.feedback.serverMessageAlert({ header: first.jdl, message: first.msg });
-    if (String(first.status) !== 'form') {
+    void this.refresh.RefreshStoredMember(String(body?.member_username ?? ''));
+    if (String(sent.verdict.status) !== 'form') {
       await this.nav.navigateBack('/listprofile');
       return;
     }

@@ -13,8 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../../server/api.service';
 import { KidraTrx, Loose, MemberSoItem, SubGroupItem } from '../../../server/records';
-import { dataList, readSaveAnswer, SaveAnswer, StatusReply } from '../../../server/replies';
-import { failureSummary } from '../../../server/shop-request-error';
+import { dataList, readSaveAnswer, StatusReply } from '../../../server/replies';
 import { actionName } from '../../../shared/a11y/control-names';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
@@ -22,6 +21,7 @@ import { BackToolbar } from '../../../shared/back-header/back-toolbar.component'
 import { toNumber } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 /** The member's standing-order subscriptions (KIDRA): add one, list them, delete one. */
@@ -131,19 +131,15 @@ export class DokumendatadiriPage implements ViewWillEnter {
   private async confirmed(question: string, send: () => Promise<StatusReply>): Promise<void> {
     await this.busy.run(async () => {
       if (!(await this.feedback.confirmDialog({ mode: 'ios', message: question }))) return;
-      const loading = await this.feedback.blockingLoading('ios');
-      let first: SaveAnswer;
-      try {
-        first = readSaveAnswer(await send());
-      } catch (error) {
-        await loading.close();
-        const message = failureSummary(error, 'The request could not be made.');
-        void this.feedback.serverMessageAlert({ mode: 'ios', message });
-        return;
-      }
-      await loading.close();
-      void this.feedback.serverMessageAlert({ mode: 'ios', message: first.msg });
-      if (String(first.status) !== 'form') void this.enter();
+      const sent = await sendRecord(this.feedback, {
+        look: 'ios',
+        request: send,
+        read: readSaveAnswer,
+        failureText: 'The request could not be made.',
+        failureMode: 'ios',
+        answerAlert: (first) => ({ mode: 'ios', message: first.msg }),
+      });
+      if (sent.ok && String(sent.verdict.status) !== 'form') void this.enter();
     });
   }
 

@@ -7,14 +7,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { PasswordChangeRequest } from '../../../server/records';
-import { readSaveAnswer, SaveAnswer } from '../../../server/replies';
-import { failureSummary } from '../../../server/shop-request-error';
+import { readSaveAnswer } from '../../../server/replies';
 import { ElementIds } from '../../../shared/a11y/element-ids';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { PasswordEye, PasswordToggle } from '../../../shared/password-toggle/password-toggle';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { emptyPasswordRequest } from './password-request';
 
 /** A new password typed twice; the shop alone judges it. */
@@ -81,21 +81,21 @@ export class KatasandiPage {
   }
 
   private async send(): Promise<void> {
-    const loading = await this.feedback.blockingLoading('ios');
-    // The record holds the passwords: only the fact of the request is written.
-    console.log('[katasandi] change password');
-    let first: SaveAnswer;
-    try {
-      first = readSaveAnswer(await this.api.UpdatePassword(this.DataStorage1()));
-    } catch (error) {
-      await loading.close();
-      const message = failureSummary(error, 'The password could not be changed.');
-      void this.feedback.serverMessageAlert({ mode: 'ios', message });
-      return;
-    }
-    void this.feedback.serverMessageAlert({ mode: 'ios', message: first.msg });
-    await loading.close();
+    const sent = await sendRecord(this.feedback, {
+      look: 'ios',
+      request: () => {
+        // The record holds the passwords: only the fact of the request is written.
+        console.log('[katasandi] change password');
+        return this.api.UpdatePassword(this.DataStorage1());
+      },
+      read: readSaveAnswer,
+      failureText: 'The password could not be changed.',
+      failureMode: 'ios',
+      answerAlert: (first) => ({ mode: 'ios', message: first.msg }),
+      alertOrder: { answer: 'alert-then-close' },
+    });
+    if (!sent.ok) return;
     this.DataStorage1.update((r) => ({ ...r, member_password: null, member_password2: null }));
-    if (String(first.status) !== 'form') await this.nav.navigateBack('/listprofile');
+    if (String(sent.verdict.status) !== 'form') await this.nav.navigateBack('/listprofile');
   }
 }

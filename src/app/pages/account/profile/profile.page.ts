@@ -10,9 +10,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { ProfileUpdateRequest } from '../../../server/records';
-import { readFirstRow, readSaveAnswer, SaveAnswer } from '../../../server/replies';
+import { readFirstRow, readSaveAnswer } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { failureSummary } from '../../../server/shop-request-error';
 import { ElementIds } from '../../../shared/a11y/element-ids';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
@@ -23,6 +22,7 @@ import { PhotoUpload, profileRow } from '../../../shared/photo-upload/photo-uplo
 import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { emptyFlag, emptyProfileRequest, ProfileFormVal } from './profile-request';
 
 type ProfileText = 'member_nama_depan' | 'member_nama_belakang' | 'member_email' | 'member_phone';
@@ -131,23 +131,20 @@ export class ProfilePage {
   }
 
   private async send(body: ProfileUpdateRequest): Promise<void> {
-    const loading = await this.feedback.blockingLoading('ios');
-    logRequest('[profile] update profile', body, environment.development);
-    let first: SaveAnswer;
-    try {
-      first = readSaveAnswer(await this.api.UpdateProfile(body));
-    } catch (error) {
-      await loading.close();
-      void this.feedback.serverMessageAlert({
-        mode: 'ios',
-        message: failureSummary(error, 'The profile could not be saved.'),
-      });
-      return;
-    }
+    const sent = await sendRecord(this.feedback, {
+      look: 'ios',
+      request: () => {
+        logRequest('[profile] update profile', body, environment.development);
+        return this.api.UpdateProfile(body);
+      },
+      read: readSaveAnswer,
+      failureText: 'The profile could not be saved.',
+      failureMode: 'ios',
+      answerAlert: (first) => ({ mode: 'ios', message: first.msg }),
+      alertOrder: { answer: 'alert-then-close' },
+    });
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
-    void this.refresh.RefreshStoredMember(String(body.member_username));
-    void this.feedback.serverMessageAlert({ mode: 'ios', message: first.msg });
-    await loading.close();
+    if (sent.ok) void this.refresh.RefreshStoredMember(String(body.member_username));
   }
 
   ShowActionSheet(): Promise<void> {

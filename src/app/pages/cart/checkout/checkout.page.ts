@@ -17,13 +17,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { readStatus } from '../../../server/replies';
-import { failureSummary } from '../../../server/shop-request-error';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { logRequest } from '../../../shared/request-log';
 import { looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { popoverListOptions } from '../../../shared/ui/select-lists';
 import { CheckoutPricing } from './checkout-pricing';
 
@@ -116,20 +116,17 @@ export class CheckoutPage {
     const record = this.pricing.request();
     logRequest('[checkout] order summary', record, environment.development);
     // The answer is awaited together with the loading, so a quick failure is handled at once.
-    const [answer] = await Promise.allSettled([this.api.SummaryProccess(record), this.feedback.flashLoading('ios')]);
-    let status: string;
-    try {
-      if (answer.status === 'rejected') throw answer.reason;
-      const first = readStatus(answer.value);
-      status = String(first.status);
-      void this.feedback.serverMessageAlert({ message: first.msg, mode: 'ios' });
-    } catch (error) {
-      void this.feedback.serverMessageAlert({
-        message: failureSummary(error, 'The order could not be sent.'),
-        mode: 'ios',
-      });
-      return;
-    }
+    const sent = await sendRecord(this.feedback, {
+      look: 'ios',
+      loading: 'flash',
+      request: () => this.api.SummaryProccess(record),
+      read: readStatus,
+      failureText: 'The order could not be sent.',
+      failureMode: 'ios',
+      answerAlert: (first) => ({ message: first.msg, mode: 'ios' }),
+    });
+    if (!sent.ok) return;
+    const status = String(sent.verdict.status);
     if (looseEquals(status, 'form1')) {
       await this.nav.navigateForward('/previewproduct');
     } else if (!looseEquals(status, 'form')) {

@@ -10,7 +10,6 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../server/api.service';
 import { DataReceiver } from '../../../server/records';
 import { readStatus } from '../../../server/replies';
-import { failureSummary } from '../../../server/shop-request-error';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { BackToolbar } from '../../../shared/back-header/back-toolbar.component';
 import { looseText } from '../../../server/loose';
@@ -19,6 +18,7 @@ import { RegionCascadeFields } from '../../../shared/region-cascade/region-casca
 import { logRequest } from '../../../shared/request-log';
 import { SessionStore } from '../../../shared/session/session-store';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { RECEIVER_ADDRESS_RULES } from './receiver-address-rules';
 import { dataReceiverBody, emptyDataReceiver } from './receiver-request';
 
@@ -92,24 +92,22 @@ export class GantialamatPage implements ViewWillEnter {
   }
 
   async SaveChange(): Promise<void> {
-    const loading = await this.feedback.timedLoading('wait', 800);
-    const body = dataReceiverBody(this.DataReceiver(), this.cascade.subDistrictTyped());
-    logRequest('[gantialamat] change receiver', body, environment.development);
-    let first;
-    try {
-      first = readStatus(await this.api.ChangeReceiver(body));
-    } catch (error) {
-      await loading.close();
-      const summary = failureSummary(error, 'The receiver could not be saved.');
-      void this.feedback.serverMessageAlert({ message: summary });
-      return;
-    }
-    await loading.close();
-    const accepted = String(first.status) !== 'form';
-    await this.feedback.serverMessageAlert({
-      header: first.jdl,
-      message: first.msg,
-      onOk: accepted ? () => void this.nav.navigateForward('/previewproduct') : undefined,
+    const sent = await sendRecord(this.feedback, {
+      look: 'wait',
+      loading: 'timed',
+      request: () => {
+        const body = dataReceiverBody(this.DataReceiver(), this.cascade.subDistrictTyped());
+        logRequest('[gantialamat] change receiver', body, environment.development);
+        return this.api.ChangeReceiver(body);
+      },
+      read: readStatus,
+      failureText: 'The receiver could not be saved.',
+      answerAlert: (first) => ({
+        header: first.jdl,
+        message: first.msg,
+        onOk: String(first.status) !== 'form' ? () => void this.nav.navigateForward('/previewproduct') : undefined,
+      }),
     });
+    if (sent.ok) await sent.alertClosed;
   }
 }

@@ -20,7 +20,6 @@ import { ApiService } from '../../../server/api.service';
 import { CatalogDetail, DataTrx, NextProcessRequest, OutOfStockLine } from '../../../server/records';
 import { conditionMet, dataList, readStatus } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { failureSummary } from '../../../server/shop-request-error';
 import { actionName } from '../../../shared/a11y/control-names';
 import { ElementIds } from '../../../shared/a11y/element-ids';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
@@ -43,6 +42,7 @@ import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { CART_LINES, ListWindow } from '../../../shared/long-list/list-window';
 import { MoreOnScroll } from '../../../shared/long-list/more-on-scroll.component';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { shopLabel } from './shop-label';
 import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
@@ -251,17 +251,15 @@ export class PreviewproductPage implements ViewWillEnter {
       okText: 'Ok',
     });
     if (!ok) return;
-    const loading = await this.feedback.blockingLoading('ios');
-    let reply;
-    try {
-      reply = await this.api.DeleteCatalogDetail(line.trxd_id, line.trxd_catalog_id, this.userName());
-    } catch {
-      await loading.close();
-      return;
-    }
-    await loading.close();
-    void this.feedback.serverMessageAlert({ mode: 'ios', message: reply?.message });
-    if (conditionMet(reply)) await this.nav.navigateForward('/home');
+    const sent = await sendRecord(this.feedback, {
+      look: 'ios',
+      request: () => this.api.DeleteCatalogDetail(line.trxd_id, line.trxd_catalog_id, this.userName()),
+      read: (reply) => reply,
+      failureText: null,
+      answerAlert: (reply) => ({ mode: 'ios', message: reply?.message }),
+    });
+    if (!sent.ok) return;
+    if (conditionMet(sent.verdict)) await this.nav.navigateForward('/home');
     else await this.enter();
   }
 
@@ -284,23 +282,17 @@ export class PreviewproductPage implements ViewWillEnter {
   }
 
   private async confirm(): Promise<void> {
-    const loading = await this.feedback.blockingLoading('ios');
-    const record = { ...this.request(), trx_note: this.note() };
-    logRequest('[cart] next process', record, environment.development);
-    let first;
-    try {
-      first = readStatus(await this.api.NextProccess(record));
-    } catch (error) {
-      await loading.close();
-      const summary = failureSummary(error, 'The cart could not be confirmed.');
-      void this.feedback.serverMessageAlert({ message: summary });
-      return;
-    }
-    await loading.close();
-    if (looseEquals(first.status, 'form')) {
-      void this.feedback.serverMessageAlert({ header: first.jdl, message: first.msg });
-    } else {
-      await this.nav.navigateForward('/checkout');
-    }
+    const sent = await sendRecord(this.feedback, {
+      look: 'ios',
+      request: () => {
+        const record = { ...this.request(), trx_note: this.note() };
+        logRequest('[cart] next process', record, environment.development);
+        return this.api.NextProccess(record);
+      },
+      read: readStatus,
+      failureText: 'The cart could not be confirmed.',
+      answerAlert: (first) => (looseEquals(first.status, 'form') ? { header: first.jdl, message: first.msg } : null),
+    });
+    if (sent.ok && !looseEquals(sent.verdict.status, 'form')) await this.nav.navigateForward('/checkout');
   }
 }

@@ -22,13 +22,13 @@ import { ApiService } from '../../../server/api.service';
 import { CartItemRequest, Loose } from '../../../server/records';
 import { readStatus, StatusElement, StatusReply } from '../../../server/replies';
 import { SHOP_HOST, shopPictures } from '../../../server/shop-address';
-import { failureSummary } from '../../../server/shop-request-error';
 import { isOne, looseEquals } from '../../../server/loose';
 import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
 import { SessionStore } from '../../../shared/session/session-store';
 import { dialogName, FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { itemOf, NO_ITEM, ShownItem, shownItem, stepDown, stepUp } from './catalog-item-detail';
 import { navigationState } from '../../../shared/navigation-state';
 
@@ -226,13 +226,7 @@ export class DetailproductPage implements ViewWillEnter {
 
   async Beli(): Promise<void> {
     if (!this.ready()) return;
-    const answer = await this.cartPost.run(async () => {
-      const flash = this.feedback.flashLoading('ios');
-      // `post` handles a failure at once, so nothing is left unhandled while the flash runs.
-      const verdict = this.post(this.api.CartProcess(this.DataCart()));
-      await flash;
-      return verdict;
-    });
+    const answer = await this.cartPost.run(() => this.post('flash', () => this.api.CartProcess(this.DataCart())));
     if (!answer) return;
     if (looseEquals(answer.status, 'form1')) {
       void this.feedback.serverMessageAlert({
@@ -265,12 +259,7 @@ export class DetailproductPage implements ViewWillEnter {
    */
   private async postUnderLoading(request: () => Promise<StatusReply>): Promise<StatusElement | null> {
     if (!this.ready()) return null;
-    const answer = await this.cartPost.run(async () => {
-      const loading = await this.feedback.blockingLoading('ios');
-      const verdict = await this.post(request());
-      await loading.close();
-      return verdict;
-    });
+    const answer = await this.cartPost.run(() => this.post('blocking', request));
     if (!answer) return null;
     if (looseEquals(answer.status, 'form1')) {
       void this.feedback.serverMessageAlert({
@@ -282,15 +271,23 @@ export class DetailproductPage implements ViewWillEnter {
     return answer;
   }
 
-  /** The verdict of a cart post, or null once a failed request has been shown. */
-  private async post(request: Promise<StatusReply>): Promise<StatusElement | null> {
-    try {
-      return readStatus(await request);
-    } catch (error) {
-      const summary = failureSummary(error, 'The request could not be made.');
-      void this.feedback.serverMessageAlert({ message: summary });
-      return null;
-    }
+  /**
+   * The verdict of a cart post, or null once a failed request has been shown: its alert opens
+   * as soon as the request fails, while the loading still shows.
+   */
+  private async post(
+    loading: 'blocking' | 'flash',
+    request: () => Promise<StatusReply>,
+  ): Promise<StatusElement | null> {
+    const sent = await sendRecord(this.feedback, {
+      look: 'ios',
+      loading,
+      request,
+      read: readStatus,
+      failureText: 'The request could not be made.',
+      alertOrder: { failure: 'alert-then-close' },
+    });
+    return sent.ok ? sent.verdict : null;
   }
 
   SearchItem(): void {

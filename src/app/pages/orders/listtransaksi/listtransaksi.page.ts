@@ -7,7 +7,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
 import { Loose } from '../../../server/records';
 import { dataList, readStatus, StatusReply } from '../../../server/replies';
-import { failureSummary } from '../../../server/shop-request-error';
 import { LeaveOnce } from '../../../shared/async/leave-once';
 import { NewestAnswer } from '../../../shared/async/newest-answer';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
@@ -17,6 +16,7 @@ import { isOne, looseEquals } from '../../../server/loose';
 import { SessionStore } from '../../../shared/session/session-store';
 import { BottomTabBar } from '../../../shared/tab-bar/bottom-tab-bar.component';
 import { FeedbackService } from '../../../shared/ui/feedback.service';
+import { sendRecord } from '../../../shared/ui/send-record';
 import { CardAction, TransactionCard } from './transaction-card.component';
 import { shownRows, TransaksiRow, transaksiRows } from './transaction-rows';
 import { navigationState } from '../../../shared/navigation-state';
@@ -140,21 +140,16 @@ export class ListtransaksiPage implements ViewWillEnter {
   private async act(question: string, send: () => Promise<StatusReply>): Promise<void> {
     await this.acting.run(async () => {
       if (!(await this.feedback.confirmDialog({ message: question, mode: 'ios' }))) return;
-      const loading = await this.feedback.blockingLoading('ios');
-      let verdict;
-      try {
-        verdict = readStatus(await send());
-      } catch (error) {
-        await loading.close();
-        const summary = failureSummary(error, 'The request could not be made.');
-        void this.feedback.serverMessageAlert({ mode: 'ios', message: summary });
-        // The shop may have acted before the answer was lost: show what it now holds.
-        void this.load();
-        return;
-      }
-      await loading.close();
-      void this.feedback.serverMessageAlert({ mode: 'ios', message: verdict.msg });
-      if (!looseEquals(verdict.status, 'form')) void this.load();
+      const sent = await sendRecord(this.feedback, {
+        look: 'ios',
+        request: send,
+        read: readStatus,
+        failureText: 'The request could not be made.',
+        failureMode: 'ios',
+        answerAlert: (verdict) => ({ mode: 'ios', message: verdict.msg }),
+      });
+      // After a failure the shop may have acted before the answer was lost: show what it now holds.
+      if (!sent.ok || !looseEquals(sent.verdict.status, 'form')) void this.load();
     });
   }
 }
