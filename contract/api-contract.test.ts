@@ -5,13 +5,13 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
-import { AlertController } from '@ionic/angular';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createShop } from '../fake-shop/src/server';
 import { ADDRESS_KEYS, PASSWORD_KEYS, PROFILE_KEYS } from '../fake-shop/src/areas/account';
 import { ApiService } from '../src/app/server/api.service';
 import { ENDPOINTS, EndpointName } from '../src/app/server/endpoints';
+import { FAILURE_ALERT } from '../src/app/server/failure-alert';
 import { SHOP_HOST } from '../src/app/server/shop-address';
 
 TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
@@ -196,7 +196,7 @@ describe('shop client against the stand-in shop', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: FAILURE_ALERT, useValue: { showFailure: async () => undefined } },
         { provide: SHOP_HOST, useValue: origin },
       ],
     });

@@ -1,6 +1,6 @@
 // Rules of the code base that no compiler checks.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 function sourceFiles(dir: string, endings: string[]): string[] {
@@ -23,6 +23,19 @@ describe('app sources', () => {
     const offenders = code
       .filter(({ text }) => /import\s+\{[^}]*\}\s+from\s+'@ionic\/angular'/.test(text))
       .map(({ path }) => path);
+    expect(offenders).toEqual([]);
+  });
+
+  it('keep the shop client below the pieces that use it: nothing under server imports from shared, pages or shell', () => {
+    const server = code.filter(({ path }) => path.startsWith(join('src', 'app', 'server') + '/'));
+    const upward = ['shared', 'pages', 'shell'].map((layer) => join('src', 'app', layer) + '/');
+    expect(server.length).toBeGreaterThan(5);
+    const offenders = server.flatMap(({ path, text }) =>
+      [...text.matchAll(/(?:^(?:import|export)\s[^;]*?\sfrom\s+|\bimport\(\s*)'(\.[^']+)'/gm)]
+        .map(([, spec]) => join(dirname(path), spec))
+        .filter((target) => upward.some((layer) => target.startsWith(layer)))
+        .map((target) => `${path} -> ${target}`),
+    );
     expect(offenders).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { ApiService } from '../app/server/api.service';
 import { SHOP_HOST } from '../app/server/shop-address';
 import { registerAppIcons } from '../app/shared/icons';
 import { KeyValueStore } from '../app/shared/platform/key-value-store';
+import { provideFailureAlert } from '../app/shared/ui/feedback.service';
 import { SESSION_KEY, SessionRecord } from '../app/shared/session/session-store';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from './fakes';
 
@@ -103,6 +104,7 @@ export function setUpPageTest<A extends object = Record<string, never>>(options:
       { provide: ToastController, useValue: toasts },
       { provide: ActionSheetController, useValue: sheets },
       { provide: KeyValueStore, useValue: store },
+      provideFailureAlert(),
       ...(options.shopHost !== undefined ? [{ provide: SHOP_HOST, useValue: options.shopHost }] : []),
       ...(options.providers ?? []),
     ],
