@@ -125,6 +125,11 @@ describe('HomePage', () => {
       'https://shop.test/pux_image/news/7.jpg',
       'https://shop.test/pux_image/news/a%2Fb.jpg',
     ]);
+    // The first slide is the page's largest paint; the others wait behind the rest.
+    expect(Array.from(el.querySelectorAll('.news-picture')).map((i) => i.getAttribute('fetchpriority'))).toEqual([
+      'high',
+      'low',
+    ]);
     expect(shownText(el.querySelector('.news-caption'))).toBe('Tab image to see news detail');
     expect(Array.from(el.querySelectorAll('.tile-label')).map(shownText)).toEqual([
       'FIRST DAY COVER',
