@@ -78,6 +78,19 @@ describe('what the build ships', () => {
   });
 });
 
+describe('the tab pages', () => {
+  it("are the routes fetched ahead, and the only ones: the pages the tab bar's tabs open", () => {
+    const bar = readFileSync('src/app/shared/tab-bar/bottom-tab-bar.component.html', 'utf8');
+    const tabs = [...bar.matchAll(/<ion-tab-button href="\/([^"]+)"/g)].map(([, path]) => path);
+    const routes = readFileSync('src/app/shell/app.routes.ts', 'utf8');
+    const marked = [...routes.matchAll(/path: '([^']+)',\s*data: \{ tab: true \}/g)].map(([, path]) => path);
+    expect(routes.match(/tab: true/g)).toHaveLength(marked.length);
+    expect(tabs).toHaveLength(4);
+    // Home is the first screen and is in already.
+    expect(marked.sort()).toEqual(tabs.filter((path) => path !== 'home').sort());
+  });
+});
+
 describe('the start-up script', () => {
   /** The modules a file imports (or re-exports) for their values, as paths from the repository root. */
   function valueImports(file: string): string[] {

@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { FirstScreenReady, picturesSettled } from '../shared/async/first-screen-ready';
+import { TabPagesPreload } from './tab-pages-preload';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('the tab pages fetched ahead', () => {
+  it('are fetched only once the first screen is ready, and no other page is', async () => {
+    const preload = TestBed.inject(TabPagesPreload);
+    const load = vi.fn(() => of('page code'));
+    const tab = preload.preload({ path: 'previewproduct', data: { tab: true } }, load);
+    const other = preload.preload({ path: 'checkout' }, load);
+
+    const fetched = firstValueFrom(tab);
+    await expect(firstValueFrom(other)).resolves.toBeNull();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    TestBed.inject(FirstScreenReady).markReady();
+    await expect(fetched).resolves.toBe('page code');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('picturesSettled', () => {
+  it('waits for the pictures being fetched, not for a lazy one below the fold', async () => {
+    const root = document.createElement('div');
+    const picture = (top: number, lazy: boolean) => {
+      const img = document.createElement('img');
+      if (lazy) img.loading = 'lazy';
+      Object.defineProperty(img, 'complete', { value: false });
+      img.getBoundingClientRect = () => ({ top }) as DOMRect;
+      root.append(img);
+      return img;
+    };
+    const first = picture(10, false);
+    const shown = picture(200, true);
+    picture(2000, true);
+
+    let settled = false;
+    void picturesSettled(root, 800).then(() => (settled = true));
+    first.dispatchEvent(new Event('load'));
+    await settle();
+    expect(settled).toBe(false);
+    shown.dispatchEvent(new Event('error'));
+    await settle();
+    expect(settled).toBe(true);
+  });
+});
