@@ -25,22 +25,23 @@ describe('the tab pages fetched ahead', () => {
 });
 
 describe('picturesSettled', () => {
-  it('waits for the pictures being fetched, not for a lazy one below the fold', async () => {
+  it('waits for the pictures being fetched, not for a lazy one out of sight', async () => {
     const root = document.createElement('div');
-    const picture = (top: number, lazy: boolean) => {
+    const picture = (lazy: boolean, inSight: boolean) => {
       const img = document.createElement('img');
       if (lazy) img.loading = 'lazy';
       Object.defineProperty(img, 'complete', { value: false });
-      img.getBoundingClientRect = () => ({ top }) as DOMRect;
+      img.dataset['inSight'] = String(inSight);
       root.append(img);
       return img;
     };
-    const first = picture(10, false);
-    const shown = picture(200, true);
-    picture(2000, true);
+    const first = picture(false, false);
+    const shown = picture(true, true);
+    picture(true, false);
 
     let settled = false;
-    void picturesSettled(root, 800).then(() => (settled = true));
+    void picturesSettled(root, async (img) => img.dataset['inSight'] === 'true').then(() => (settled = true));
+    await settle();
     first.dispatchEvent(new Event('load'));
     await settle();
     expect(settled).toBe(false);

@@ -16,18 +16,33 @@ export class FirstScreenReady {
 
 /**
  * Resolves once every picture under `root` that the browser fetches now has loaded or failed:
- * a lazy picture below the fold waits for a scroll, and does not count.
+ * a lazy picture out of sight waits for a scroll, and does not count.
  */
-export function picturesSettled(root: ParentNode, viewHeight = window.innerHeight): Promise<void> {
-  const fetchedNow = (img: HTMLImageElement) => img.loading !== 'lazy' || img.getBoundingClientRect().top < viewHeight;
-  const pending = Array.from(root.querySelectorAll('img')).filter((img) => !img.complete && fetchedNow(img));
-  return Promise.all(
-    pending.map(
-      (img) =>
-        new Promise<void>((resolve) => {
-          img.addEventListener('load', () => resolve(), { once: true });
-          img.addEventListener('error', () => resolve(), { once: true });
-        }),
-    ),
-  ).then(() => undefined);
+export async function picturesSettled(root: ParentNode, inSight = lazyPictureInSight): Promise<void> {
+  const loading = Array.from(root.querySelectorAll('img')).filter((img) => !img.complete);
+  const fetched = await Promise.all(loading.map((img) => (img.loading === 'lazy' ? inSight(img) : true)));
+  await Promise.all(
+    loading
+      .filter((_, i) => fetched[i])
+      .map(
+        (img) =>
+          new Promise<void>((resolve) => {
+            if (img.complete) return resolve();
+            img.addEventListener('load', () => resolve(), { once: true });
+            img.addEventListener('error', () => resolve(), { once: true });
+          }),
+      ),
+  );
+}
+
+/** Whether a lazy picture is in sight, so that the browser fetches it now. */
+function lazyPictureInSight(img: HTMLImageElement): Promise<boolean> {
+  if (typeof IntersectionObserver !== 'function') return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver(([entry]) => {
+      observer.disconnect();
+      resolve(entry.isIntersecting);
+    });
+    observer.observe(img);
+  });
 }

@@ -103,6 +103,7 @@ describe('HomePage', () => {
     fixture.detectChanges();
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve));
     // The test's browser fetches no picture: each stays pending until it is told.
     const pictures = Array.from(el.querySelectorAll('img'));
     expect(pictures.length).toBeGreaterThan(1);
