@@ -93,7 +93,7 @@ export class CategoryviewPage implements OnInit {
     try {
       loaded = await import('./category-choices.component');
     } catch (error) {
-      // The labels stay in their place; the page's next entry tries again.
+      // The labels stay in their place; the next visit to a category tries again.
       console.warn('[categoryview] the selects could not be loaded', error);
       return;
     }
