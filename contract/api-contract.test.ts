@@ -5,7 +5,6 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
-import { AlertController } from '@ionic/angular';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allEndpoints, createShop } from '../fake-shop/src/server';
@@ -23,6 +22,7 @@ import { emptyProfileRequest } from '../src/app/pages/account/profile/profile-re
 import { ApiService } from '../src/app/server/api.service';
 import { ENDPOINTS, EndpointName } from '../src/app/server/endpoints';
 import type { CartItemRequest, DataForgot, DataRegis, KidraTrx, UserData } from '../src/app/server/records';
+import { FAILURE_ALERT } from '../src/app/server/failure-alert';
 import { SHOP_HOST } from '../src/app/server/shop-address';
 import { DATA_RECEIVER_KEYS } from '../src/app/pages/cart/gantialamat/receiver-request';
 import { DATA_TRX2_KEYS, NEXT_PROCESS_KEYS } from '../src/app/shared/checkout/requests';
@@ -211,7 +211,7 @@ describe('shop client against the stand-in shop', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(withFetch()),
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: FAILURE_ALERT, useValue: { showFailure: async () => undefined } },
         { provide: SHOP_HOST, useValue: origin },
       ],
     });

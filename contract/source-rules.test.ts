@@ -1,6 +1,6 @@
 // Rules of the code base that no compiler checks.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 function sourceFiles(dir: string, endings: string[]): string[] {
@@ -23,6 +23,19 @@ describe('app sources', () => {
     const offenders = code
       .filter(({ text }) => /import\s+\{[^}]*\}\s+from\s+'@ionic\/angular'/.test(text))
       .map(({ path }) => path);
+    expect(offenders).toEqual([]);
+  });
+
+  it('keep the shop client below the pieces that use it: nothing under server imports from shared, pages or shell', () => {
+    const server = code.filter(({ path }) => path.startsWith(join('src', 'app', 'server') + '/'));
+    const upward = ['shared', 'pages', 'shell'].map((layer) => join('src', 'app', layer) + '/');
+    expect(server.length).toBeGreaterThan(5);
+    const offenders = server.flatMap(({ path, text }) =>
+      [...text.matchAll(/(?:^(?:import|export)\s[^;]*?\sfrom\s+|\bimport\(\s*)'(\.[^']+)'/gm)]
+        .map(([, spec]) => join(dirname(path), spec))
+        .filter((target) => upward.some((layer) => target.startsWith(layer)))
+        .map((target) => `${path} -> ${target}`),
+    );
     expect(offenders).toEqual([]);
   });
 
@@ -64,6 +77,19 @@ describe('what the build ships', () => {
     }
     expect(used.size).toBeGreaterThan(3);
     expect([...used].filter((name) => !new RegExp(`\\.${name}\\s*[{,]`).test(global))).toEqual([]);
+  });
+});
+
+describe('the tab pages', () => {
+  it("are the routes fetched ahead, and the only ones: the pages the tab bar's tabs open", () => {
+    const bar = readFileSync('src/app/shared/tab-bar/bottom-tab-bar.component.html', 'utf8');
+    const tabs = [...bar.matchAll(/<ion-tab-button href="\/([^"]+)"/g)].map(([, path]) => path);
+    const routes = readFileSync('src/app/shell/app.routes.ts', 'utf8');
+    const marked = [...routes.matchAll(/path: '([^']+)',\s*data: \{ tab: true \}/g)].map(([, path]) => path);
+    expect(routes.match(/tab: true/g)).toHaveLength(marked.length);
+    expect(tabs).toHaveLength(4);
+    // Home is the first screen and is in already.
+    expect(marked.sort()).toEqual(tabs.filter((path) => path !== 'home').sort());
   });
 });
 

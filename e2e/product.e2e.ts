@@ -72,6 +72,17 @@ test('the cart button shows a refusal and starts the quantity over', async ({ pa
   await expect(detail.locator('[data-field="quantity"] input')).toHaveValue('1');
 });
 
+test('the quantity stops at 1 with its alert, and steps on after it', async ({ page }) => {
+  const detail = await openProduct(page, 'Ulang Tahun', 'Imaro Ulang ');
+  const quantity = detail.locator('[data-field="quantity"] input');
+  await detail.locator('[data-step="minus"]').click();
+  await expect(page.locator('ion-alert.quantity-alert')).toBeVisible();
+  await okAlert(page, 'Cannot be less than 1');
+  await expect(quantity).toHaveValue('1');
+  await detail.locator('[data-step="plus"]').click();
+  await expect(quantity).toHaveValue('2');
+});
+
 // The shop stores the file before it answers, and hosts answer differently: any 2xx is an upload.
 for (const answer of ['success', 'ok', 'empty', 'status1'] as const) {
   test(`edit mode from a cart line: "Get Image" uploads the photo under the line's name and opens the cart (shop answers "${answer}")`, async ({

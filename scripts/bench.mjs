@@ -1,5 +1,5 @@
 // Load benchmark: builds the demo, serves it from the stand-in shop (compressed, with a
-// delay on each shop answer) and loads home, the product page and the cart in Debian's
+// delay on each shop answer) and loads home, the product page, a category and the cart in Debian's
 // Chromium with phone-like network and CPU throttling, several times, and prints the
 // median and spread of each figure. Given a second build (--compare DIR), it serves that
 // from another stand-in shop and loads the two in turn within the same run, so that the
@@ -208,6 +208,12 @@ async function main() {
         measure: (r) => productPage(r, session),
       },
       {
+        key: 'category',
+        label: 'category view (tap on the first category tile)',
+        url: appUrl,
+        measure: (r) => categoryPage(r, session),
+      },
+      {
         key: 'cart',
         label: 'cart with three lines (tap on the Cart tab)',
         url: appUrl,
@@ -322,6 +328,17 @@ function productPage(r, stored) {
     'app-home app-catalog-card ion-card',
     `() => window.__bench.pictureShown('app-detailproduct img.product-picture')`,
     true,
+  );
+}
+
+function categoryPage(r, stored) {
+  return inAppPage(
+    r,
+    stored,
+    async () => undefined,
+    'app-home .category-tile',
+    `() => window.__bench.pictureShown('app-categoryview app-catalog-card img.catalog-picture')`,
+    false,
   );
 }
 

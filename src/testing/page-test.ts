@@ -13,6 +13,7 @@ import { ApiService } from '../app/server/api.service';
 import { SHOP_HOST } from '../app/server/shop-address';
 import { registerAppIcons } from '../app/shared/icons';
 import { KeyValueStore } from '../app/shared/platform/key-value-store';
+import { provideFailureAlert } from '../app/shared/ui/feedback.service';
 import { SESSION_KEY, SessionRecord } from '../app/shared/session/session-store';
 import { asFakeApi, FakeAnswers, FakeApi } from './fake-api';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from './fakes';
@@ -124,6 +125,7 @@ export function setUpPageTest(options: PageTestOptions = {}): PageTest {
       { provide: ToastController, useValue: toasts },
       { provide: ActionSheetController, useValue: sheets },
       { provide: KeyValueStore, useValue: store },
+      provideFailureAlert(),
       ...(options.shopHost !== undefined ? [{ provide: SHOP_HOST, useValue: options.shopHost }] : []),
       ...(options.providers ?? []),
     ],

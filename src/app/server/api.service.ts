@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { EndpointName, ENDPOINTS } from './endpoints';
+import { FAILURE_ALERT } from './failure-alert';
 import {
   AddressChangeRequest,
   CartCount,
@@ -44,7 +45,6 @@ import {
   VirtualAccountRow,
 } from './records';
 import { ConditionReply, CourierApiReply, RegionLookupReply, RowsReply, StatusReply } from './replies';
-import { OverlayControllers } from '../shared/ui/overlay-controllers';
 import { endpointPath, SHOP_HOST, shopUrl } from './shop-address';
 import { ShopRequestError } from './shop-request-error';
 import { joinValues, ShopValue } from './shop-value';
@@ -60,7 +60,7 @@ export type RequestRecord = object;
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly failureAlert = inject(FAILURE_ALERT);
   private readonly host = inject(SHOP_HOST);
 
   // POST
@@ -288,12 +288,7 @@ export class ApiService {
     const where = environment.development ? path : path.split('?')[0];
     const status = failure.kind === 'http-status' ? `HTTP ${failure.status}` : failure.kind;
     console.error(`[shop] ${name} ${verb} ${where} failed: ${status}`);
-    if (alert) {
-      const dialog = await this.overlays.alerts.with((c) =>
-        c.create({ mode: 'ios', header: 'Warning!', message: failure.summary, buttons: ['OK'] }),
-      );
-      await dialog.present();
-    }
+    if (alert) await this.failureAlert.showFailure(failure.summary);
   }
 }
 

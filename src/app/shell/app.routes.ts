@@ -76,6 +76,7 @@ export const routes: Routes = [
   // cart
   {
     path: 'previewproduct',
+    data: { tab: true },
     title: 'Preview Product',
     loadComponent: () => import('../pages/cart/previewproduct/previewproduct.page').then((m) => m.PreviewproductPage),
   },
@@ -103,6 +104,7 @@ export const routes: Routes = [
   },
   {
     path: 'listtransaksi',
+    data: { tab: true },
     title: 'List Transaction',
     loadComponent: () => import('../pages/orders/listtransaksi/listtransaksi.page').then((m) => m.ListtransaksiPage),
   },
@@ -153,6 +155,7 @@ export const routes: Routes = [
   },
   {
     path: 'detailpoint',
+    data: { tab: true },
     title: 'Point Detail',
     loadComponent: () => import('../pages/account/detailpoint/detailpoint.page').then((m) => m.DetailpointPage),
   },

@@ -33,6 +33,7 @@ export { SHOP_HOST, shopPictures } from '../server/shop-address';
 export { NewestAnswer } from '../shared/async/newest-answer';
 export { countedName } from '../shared/a11y/control-names';
 export { endWaitWhenSettled } from '../shared/async/waiting';
+export { FirstScreenReady, picturesSettled } from '../shared/async/first-screen-ready';
 export { CatalogCard } from '../shared/catalog-card/catalog-card.component';
 export { CatalogCardWaiting } from '../shared/catalog-card/catalog-card-waiting.component';
 export { injectTabBarValues, readBellCount } from '../shared/counters/counters';

@@ -1,8 +1,21 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { ensurePwaElements } from '../platform/pwa-elements';
 
 export type PhotoSource = 'library' | 'camera';
+
+let plugin: Promise<typeof import('@capacitor/camera')> | null = null;
+
+/**
+ * The camera plugin carries its whole web camera, so the pages that offer a photo fetch it
+ * once the member asks for one; a failed fetch is tried again on the next ask.
+ */
+export function cameraPlugin(): Promise<typeof import('@capacitor/camera')> {
+  plugin ??= import('@capacitor/camera').catch((error: unknown) => {
+    plugin = null;
+    throw error;
+  });
+  return plugin;
+}
 
 /**
  * The phone's camera and photo library, and the reading of a picked photo as base64
@@ -14,6 +27,7 @@ export class PhotoCamera {
   /** The picked photo's address; rejects with the service's error when there is none. */
   async pick(source: PhotoSource): Promise<string> {
     if (source === 'camera') await ensurePwaElements();
+    const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
     const photo = await Camera.getPhoto({
       quality: 100,
       resultType: CameraResultType.Uri,

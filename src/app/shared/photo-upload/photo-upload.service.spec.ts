@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController } from '../../../testing/fakes';
+import { watchOverlayCode } from '../../../testing/overlay-code';
 import { memberSignIn, settle, setUpPageTest } from '../../../testing/page-test';
 import { PhotoCamera, PhotoSource } from './photo-camera';
 import { bareBase64, dataTextToBlob } from './photo-data';
@@ -104,6 +105,21 @@ describe('ShowActionSheet', () => {
       ['Library Photo', 'destructive'],
       ['Camera', 'destructive'],
     ]);
+  });
+
+  it("fetches the sheet's code on the first ask, not when the upload is made", async () => {
+    const alerts = new FakeOverlayController();
+    const watch = watchOverlayCode({ alerts, sheets });
+    const watched = watch.injector.get(PhotoUpload);
+    expect(watched).not.toBe(upload);
+    expect(watch.fetched).toEqual([]);
+    expect(watch.made).toEqual([]);
+
+    await watched.ShowActionSheet(imaroRow(1, 2));
+    await watched.ShowActionSheet(imaroRow(1, 2));
+    expect(watch.fetched).toEqual(['sheets']);
+    expect(watch.made).toEqual(['sheets']);
+    expect(sheets.created.map((sheet) => sheet['header'])).toEqual(['Choose One', 'Choose One']);
   });
 
   it('starts nothing when the sheet is closed without a choice', async () => {

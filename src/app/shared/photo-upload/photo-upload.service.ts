@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { Loose } from '../../server/records';
 import { OneAtATime } from '../async/one-at-a-time';
 import { SessionStore } from '../session/session-store';
 import { FeedbackService } from '../ui/feedback.service';
-import { PhotoCamera, PhotoSource } from './photo-camera';
+import { OverlayControllers } from '../ui/overlay-controllers';
+import { cameraPlugin, PhotoCamera, PhotoSource } from './photo-camera';
 import { errorText } from './photo-data';
 import { PhotoUploadClient } from './photo-upload-client';
 
@@ -49,7 +49,7 @@ export const NOT_SIGNED_IN = 'Please login first to upload a photo';
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoUpload {
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly camera = inject(PhotoCamera);
   private readonly client = inject(PhotoUploadClient);
   private readonly session = inject(SessionStore);
@@ -65,14 +65,18 @@ export class PhotoUpload {
 
   /** "Choose One": closing the sheet any other way starts nothing. */
   async chooseSource(next: (source: PhotoSource) => void): Promise<void> {
-    const sheet = await this.sheets.create({
-      mode: 'ios',
-      header: 'Choose One',
-      buttons: [
-        { text: 'Library Photo', role: 'destructive', handler: () => next('library') },
-        { text: 'Camera', role: 'destructive', handler: () => next('camera') },
-      ],
-    });
+    // Fetched while the member chooses, so the picker opens at once; the pick itself reports a failure.
+    cameraPlugin().catch(() => undefined);
+    const sheet = await this.overlays.sheets.with((c) =>
+      c.create({
+        mode: 'ios',
+        header: 'Choose One',
+        buttons: [
+          { text: 'Library Photo', role: 'destructive', handler: () => next('library') },
+          { text: 'Camera', role: 'destructive', handler: () => next('camera') },
+        ],
+      }),
+    );
     await sheet.present();
   }
 

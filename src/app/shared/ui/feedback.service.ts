@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Provider } from '@angular/core';
 import type { LoadingOptions } from '@ionic/core';
+import { FAILURE_ALERT, FailureAlert } from '../../server/failure-alert';
 import { OverlayControllers } from './overlay-controllers';
 
 /** The two looks of every loading indicator, named by each page. */
@@ -33,6 +34,15 @@ export interface MessageAlert {
   backdropDismiss?: boolean;
 }
 
+/** A notice with one "OK" that nothing waits on. */
+export interface NoticeAlert {
+  message: string;
+  header?: string;
+  mode?: 'ios';
+  /** The page's own look of the alert. */
+  cssClass?: string;
+}
+
 export interface ConfirmOptions {
   message: string;
   header?: string;
@@ -43,7 +53,7 @@ export interface ConfirmOptions {
 
 /** Loading indicators, alerts and toasts, each in one place for every page. */
 @Injectable({ providedIn: 'root' })
-export class FeedbackService {
+export class FeedbackService implements FailureAlert {
   private readonly overlays = inject(OverlayControllers);
 
   /**
@@ -96,6 +106,26 @@ export class FeedbackService {
     await dialog.onDidDismiss();
   }
 
+  /** A notice with one "OK"; resolves once it shows. */
+  async noticeAlert(notice: NoticeAlert): Promise<void> {
+    const dialog = await this.overlays.alerts.with((c) =>
+      c.create({
+        ...(notice.mode ? { mode: notice.mode } : {}),
+        ...(notice.header ? { header: notice.header } : {}),
+        ...(notice.cssClass ? { cssClass: notice.cssClass } : {}),
+        message: notice.message,
+        htmlAttributes: dialogName(notice.header, 'Message'),
+        buttons: ['OK'],
+      }),
+    );
+    await dialog.present();
+  }
+
+  /** The shop client's alert of a failed request. */
+  showFailure(summary: string): Promise<void> {
+    return this.noticeAlert({ mode: 'ios', header: 'Warning!', message: summary });
+  }
+
   /** `ConfirmDialog`: resolves true only when the member confirms. */
   async confirmDialog(options: ConfirmOptions): Promise<boolean> {
     const dialog = await this.overlays.alerts.with((c) =>
@@ -120,4 +150,9 @@ export class FeedbackService {
     const toast = await this.overlays.toasts.with((c) => c.create({ message, duration: 3000, position: 'bottom' }));
     await toast.present();
   }
+}
+
+/** The shop client reports its failures through these alerts. */
+export function provideFailureAlert(): Provider {
+  return { provide: FAILURE_ALERT, useExisting: FeedbackService };
 }

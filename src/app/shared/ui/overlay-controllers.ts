@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector, ProviderToken } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -48,6 +49,9 @@ export const OVERLAY_CODE = {
   toasts: new ControllerCode<ToastController>(() =>
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   ),
+  sheets: new ControllerCode<ActionSheetController>(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  ),
 };
 
 /** One overlay controller, taken from the injector once its code is in. */
@@ -76,4 +80,5 @@ export class OverlayControllers {
   readonly alerts = new LazyController(this.injector, OVERLAY_CODE.alerts);
   readonly loadings = new LazyController(this.injector, OVERLAY_CODE.loadings);
   readonly toasts = new LazyController(this.injector, OVERLAY_CODE.toasts);
+  readonly sheets = new LazyController(this.injector, OVERLAY_CODE.sheets);
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController } from '../../../../testing/fakes';
 import { captureConsole, openPage, setUpPageTest } from '../../../../testing/page-test';
 import { growsOnScroll, scrollToEnd } from '../../../../testing/long-list';
@@ -121,6 +121,42 @@ describe('CategoryviewPage', () => {
     const { el } = await open();
     expect(trimmedText(el.querySelector('.category-title'))).toBe('');
     expect(el.querySelectorAll('.year-select ion-select-option')).toHaveLength(0);
+  });
+
+  it('shows the grid before the selects, whose labels hold their place until the browser is idle', async () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => ((idle = callback), 1));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    let years!: (reply: unknown) => void;
+    api['GetGroupSeris'].mockReturnValue(new Promise((resolve) => (years = resolve)));
+    const { fixture, el, render } = openPage(CategoryviewPage);
+    await render(2);
+    expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
+    expect(Array.from(el.querySelectorAll('.choices-waiting .label-waiting')).map(trimmedText)).toEqual([
+      'Sort By :',
+      'Year :',
+    ]);
+    expect(el.querySelector('.choices-waiting')?.getAttribute('aria-hidden')).toBe('true');
+    expect(el.querySelector('ion-select')).toBeNull();
+
+    idle!();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('.choices-waiting')).toBeNull();
+    expect(el.querySelectorAll('.choices .sort-select ion-select-option')).toHaveLength(4);
+    // Years that come after the selects still reach them.
+    years({ condition: 1, data: [{ gs_year: '2021' }] });
+    await render();
+    expect(Array.from(el.querySelectorAll('.year-select ion-select-option')).map(trimmedText)).toEqual(['2021']);
+
+    const choose = (select: string, value: string) =>
+      el.querySelector(select)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    choose('.year-select', '2021');
+    choose('.sort-select', '1');
+    expect(api['GetCatalog'].mock.calls.slice(1)).toEqual([
+      ['12', null, '2021'],
+      ['12', '1', '2021'],
+    ]);
   });
 
   it('the search bar opens the search page for this category; a card opens the product after a wait', async () => {

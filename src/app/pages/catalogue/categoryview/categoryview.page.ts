@@ -1,4 +1,17 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  Injector,
+  OnInit,
+  PendingTasks,
+  signal,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,9 +21,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../server/api.service';
@@ -23,21 +33,12 @@ import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { navigationState } from '../../../shared/navigation-state';
 import { CATALOG_GRID, ListWindow } from '../../../shared/long-list/list-window';
 import { MoreOnScroll } from '../../../shared/long-list/more-on-scroll.component';
-import { popoverListOptions } from '../../../shared/ui/select-lists';
-import { AsSentPipe } from '../../../shared/as-sent.pipe';
 
 export interface CatalogFilter {
   /** Sort code: "null" (most relevant), "1", "2" or "3"; null until chosen. */
   item: string | null;
   Year: string | null;
 }
-
-export const SORT_OPTIONS: ReadonlyArray<{ label: string; value: string }> = [
-  { label: 'Most Relevant', value: 'null' },
-  { label: 'Highest Price', value: '1' },
-  { label: 'Lowest Price', value: '2' },
-  { label: 'Best Seller', value: '3' },
-];
 
 @Component({
   selector: 'app-categoryview',
@@ -49,15 +50,11 @@ export const SORT_OPTIONS: ReadonlyArray<{ label: string; value: string }> = [
     IonButtons,
     IonBackButton,
     IonSearchbar,
-    IonSelect,
-    IonSelectOption,
-    IonText,
     IonContent,
     IonGrid,
     IonRow,
     IonCol,
     CatalogCard,
-    AsSentPipe,
     MoreOnScroll,
   ],
 })
@@ -73,9 +70,11 @@ export class CategoryviewPage implements OnInit {
   readonly SubGroup = signal('');
   readonly GroupSerisYear = signal<Array<{ gs_year: Loose }>>([]);
 
-  readonly sortOptions = SORT_OPTIONS;
-  readonly sortListOptions = popoverListOptions('Sort By');
-  readonly yearListOptions = popoverListOptions('Year');
+  /** The sort and year selects, once their code is in. */
+  readonly choicesShown = signal(false);
+  private readonly choices = viewChild.required('choices', { read: ViewContainerRef });
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   readonly showGrid = computed(() => isOne(this.CatalogAllCon()));
   readonly notFound = computed(() => looseEquals(this.CatalogAllCon(), 0));
   readonly grid = new ListWindow(this.CatalogAll, CATALOG_GRID);
@@ -87,6 +86,29 @@ export class CategoryviewPage implements OnInit {
     // Angular holds the navigation state only while the navigation runs.
     const state = navigationState(inject(Router));
     this.vcategory = (state as { vcategory?: Loose } | null)?.vcategory;
+    const tasks = inject(PendingTasks);
+    afterNextRender(() => tasks.run(() => this.showChoices()));
+  }
+
+  /** The selects come once the page has shown, when the browser is idle. */
+  private async showChoices(): Promise<void> {
+    await whenIdle();
+    let loaded: typeof import('./category-choices.component');
+    try {
+      loaded = await import('./category-choices.component');
+    } catch (error) {
+      // The labels stay in their place; the next visit to a category tries again.
+      console.warn('[categoryview] the selects could not be loaded', error);
+      return;
+    }
+    // The member may have left the page meanwhile.
+    if (this.destroyRef.destroyed) return;
+    const { CategoryChoices } = loaded;
+    const ref = this.choices().createComponent(CategoryChoices);
+    ref.instance.sortChosen.subscribe((value) => this.chooseSort(value));
+    ref.instance.yearChosen.subscribe((value) => this.chooseYear(value));
+    effect(() => ref.setInput('years', this.GroupSerisYear()), { injector: this.injector });
+    this.choicesShown.set(true);
   }
 
   ngOnInit(): void {
@@ -141,10 +163,6 @@ export class CategoryviewPage implements OnInit {
     });
   }
 
-  yearText(year: Loose): string {
-    return String(year);
-  }
-
   DetailProduct(catalogId: Loose): void {
     void this.feedback.timedLoading('wait', 800);
     void this.nav.navigateForward('/detailproduct', { state: { catalog_id: catalogId } });
@@ -153,6 +171,12 @@ export class CategoryviewPage implements OnInit {
   SearchItem(code: Loose | undefined): void {
     void this.nav.navigateForward('/searchpage', { state: { fromcategory: code } });
   }
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve),
+  );
 }
 
 function choiceText(value: unknown): string | null {

@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
-import { memberSignIn, openPage, putState, setUpPageTest } from '../../../../testing/page-test';
+import { watchOverlayCode } from '../../../../testing/overlay-code';
+import { memberSignIn, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
 import { PhotoCamera } from '../../../shared/photo-upload/photo-camera';
 import { stepDown, stepUp } from './catalog-item-detail';
 import { DetailproductPage } from './detailproduct.page';
@@ -380,5 +382,30 @@ describe('edit mode, opened from a cart line', () => {
     await render();
     expect(toasts.last?.['message']).toBe('Image uploaded successfully');
     expect(nav.navigateForward).toHaveBeenCalledWith('/previewproduct');
+  });
+});
+
+describe('the overlays the page may show', () => {
+  it('are neither fetched nor made to show the page: the alert and the photo sheet come on first use', async () => {
+    const watch = watchOverlayCode({ alerts, sheets });
+    const page = runInInjectionContext(watch.injector, () => new DetailproductPage());
+    expect(watch.fetched).toEqual([]);
+    expect(watch.made).toEqual([]);
+
+    await page.Kurang();
+    expect(watch.fetched).toEqual(['alerts']);
+    expect(watch.made).toEqual(['alerts']);
+    expect(alerts.last).toMatchObject({
+      message: 'Cannot be less than 1',
+      cssClass: 'quantity-alert',
+      buttons: ['OK'],
+    });
+    expect(alerts.last?.['htmlAttributes']).toEqual({ 'aria-label': 'Message' });
+
+    page.ShowActionSheet();
+    await settle();
+    expect(watch.fetched).toEqual(['alerts', 'sheets']);
+    expect(watch.made).toEqual(['alerts', 'sheets']);
+    expect(sheets.last?.['header']).toBe('Choose One');
   });
 });

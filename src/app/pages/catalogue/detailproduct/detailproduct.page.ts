@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +26,7 @@ import { applyWhileCurrent, NewestAnswer, StillCurrent } from '../../../shared/a
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { imaroRow, PhotoUpload } from '../../../shared/photo-upload/photo-upload.service';
 import { SessionStore } from '../../../shared/session/session-store';
-import { dialogName, FeedbackService } from '../../../shared/ui/feedback.service';
+import { FeedbackService } from '../../../shared/ui/feedback.service';
 import { sendRecord } from '../../../shared/ui/send-record';
 import { itemOf, NO_ITEM, ShownItem, shownItem, stepDown, stepUp } from './catalog-item-detail';
 import { navigationState } from '../../../shared/navigation-state';
@@ -68,7 +67,6 @@ export class DetailproductPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionStore);
   private readonly feedback = inject(FeedbackService);
-  private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly photo = inject(PhotoUpload);
@@ -208,13 +206,7 @@ export class DetailproductPage implements ViewWillEnter {
       this.setQuantity(lower);
       return;
     }
-    const alert = await this.alerts.create({
-      cssClass: 'quantity-alert',
-      message: 'Cannot be less than 1',
-      htmlAttributes: dialogName(undefined, 'Message'),
-      buttons: ['OK'],
-    });
-    await alert.present();
+    await this.feedback.noticeAlert({ message: 'Cannot be less than 1', cssClass: 'quantity-alert' });
   }
 
   async Cart(): Promise<void> {

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstScreenReady } from '../../../shared/async/first-screen-ready';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { heldAnswer, openPage, setUpPageTest } from '../../../../testing/page-test';
@@ -89,6 +91,32 @@ describe('HomePage', () => {
     return { fixture, page, el };
   }
 
+  it('counts as ready once its news, tiles and best sellers have answered or failed, and their pictures are in', async () => {
+    let ready = false;
+    void TestBed.inject(FirstScreenReady).ready.then(() => (ready = true));
+    let bestSellers!: (reply: unknown) => void;
+    api['GetCatalogBestSeller'].mockReturnValue(new Promise((_, reject) => (bestSellers = reject)));
+    api['GetMarkNews'].mockRejectedValue(new Error('down'));
+    const { fixture, el } = await enter();
+    expect(ready).toBe(false);
+
+    bestSellers(new Error('down'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve));
+    // The test's browser fetches no picture: each stays pending until it is told.
+    const pictures = Array.from(el.querySelectorAll('img'));
+    expect(pictures.length).toBeGreaterThan(1);
+    expect(ready).toBe(false);
+    pictures.slice(1).forEach((img) => img.dispatchEvent(new Event('load')));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(ready).toBe(false);
+    pictures[0].dispatchEvent(new Event('error'));
+    await vi.waitFor(() => expect(ready).toBe(true));
+  });
+
   it('signed out: one sign-in button, no bell, no bar, and both counts asked with no member', async () => {
     const { el } = await enter();
     expect(el.querySelector('.sign-in-button')).not.toBeNull();
@@ -126,6 +154,11 @@ describe('HomePage', () => {
     expect(Array.from(el.querySelectorAll('.news-picture')).map((i) => i.getAttribute('src'))).toEqual([
       'https://shop.test/pux_image/news/7.jpg',
       'https://shop.test/pux_image/news/a%2Fb.jpg',
+    ]);
+    // The first slide is the page's largest paint; the others wait behind the rest.
+    expect(Array.from(el.querySelectorAll('.news-picture')).map((i) => i.getAttribute('fetchpriority'))).toEqual([
+      'high',
+      'low',
     ]);
     expect(trimmedText(el.querySelector('.news-caption'))).toBe('Tab image to see news detail');
     expect(Array.from(el.querySelectorAll('.tile-label')).map(trimmedText)).toEqual([

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { afterNextRender, Component, computed, ElementRef, EnvironmentInjector, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +26,7 @@ import { CatalogCardWaiting } from '../../../shared/catalog-card/catalog-card-wa
 import { countedName } from '../../../shared/a11y/control-names';
 import { NewestAnswer, StillCurrent } from '../../../shared/async/newest-answer';
 import { endWaitWhenSettled } from '../../../shared/async/waiting';
+import { FirstScreenReady, picturesSettled } from '../../../shared/async/first-screen-ready';
 import { injectTabBarValues, readBellCount } from '../../../shared/counters/counters';
 import { isOne } from '../../../server/loose';
 import { SessionRecord, SessionStore, sessionView } from '../../../shared/session/session-store';
@@ -82,6 +83,10 @@ export class HomePage implements ViewWillEnter {
   private readonly feedback = inject(FeedbackService);
   private readonly nav = inject(NavController);
   private readonly host = inject(SHOP_HOST);
+  private readonly firstScreen = inject(FirstScreenReady);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  // Render hooks of the app, not of the page: they ask for a render of their own.
+  private readonly appInjector = inject(EnvironmentInjector);
 
   readonly DataStorage = signal<HomeMember>(NO_MEMBER);
   readonly NotifCount = signal<Loose | null>(null);
@@ -139,6 +144,11 @@ export class HomePage implements ViewWillEnter {
     endWaitWhenSettled(news, this.newsWaiting);
     endWaitWhenSettled(tiles, this.tilesWaiting);
     endWaitWhenSettled(bestSellers, this.bestSellersWaiting);
+    void Promise.allSettled([news, tiles, bestSellers]).then(() =>
+      afterNextRender(() => void picturesSettled(this.element.nativeElement).then(() => this.firstScreen.markReady()), {
+        injector: this.appInjector,
+      }),
+    );
 
     this.ImaroCode.set('21');
     this.MerchandiseCode.set('31');
