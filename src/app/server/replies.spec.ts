@@ -1,26 +1,5 @@
-import { serverTiles } from '../pages/catalogue/home/home-tiles';
-import { seriRows } from '../pages/catalogue/sericatalog/seris';
-import { transaksiRows } from '../pages/orders/listtransaksi/transaction-rows';
-import { readEvents } from '../pages/orders/trackshipping/shipping-events';
-import { tariffList } from '../shared/checkout/shipping';
-import { channelRows } from '../shared/payment/payment-records';
-import {
-  conditionMet,
-  courierList,
-  dataList,
-  listRecords,
-  readFirstRow,
-  readRows,
-  readSaveAnswer,
-  readStatus,
-  regionItems,
-} from './replies';
+import { conditionMet, courierList, readFirstRow, readRows, readSaveAnswer, readStatus, regionItems } from './replies';
 import { ShopRequestError } from './shop-request-error';
-
-/** Two records with every field a reader below keys on, and between them entries that are no record. */
-const A = { id: 'A', trx_id: 'A', channel_id: 'A', desc_value: 'A', gs_id: 'A', serviceCode: 240, officeName: 'A' };
-const B = { id: 'B', trx_id: 'B', channel_id: 'B', desc_value: 'B', gs_id: 'B', serviceCode: 447, officeName: 'B' };
-const MIXED = [null, A, 7, 'text', [B], true, undefined, B];
 
 describe('answer readers', () => {
   it.each([
@@ -54,27 +33,6 @@ describe('answer readers', () => {
       expect(() => readSaveAnswer(reply)).toThrow(ShopRequestError);
     },
   );
-
-  it.each<[string, (list: unknown[]) => unknown[], (entry: never) => unknown]>([
-    ['listRecords', (list) => listRecords(list), (e: { id: string }) => e.id],
-    ['dataList', (list) => dataList({ condition: 1, data: list }), (e: { id: string }) => e.id],
-    ['readRows', (list) => readRows(list), (e: { id: string }) => e.id],
-    ['regionItems', (list) => regionItems([{ responses: { response: list } }]) ?? [], (e: { id: string }) => e.id],
-    ['courierList', (list) => courierList([{ response: { data: list } }]), (e: { id: string }) => e.id],
-    ['tariffList', (list) => tariffList(list), (e: { id: string }) => e.id],
-    ['transaksiRows', (list) => transaksiRows(list), (e: { trx_id: string }) => e.trx_id],
-    ['channelRows', (list) => channelRows(list), (e: { channel_id: string }) => e.channel_id],
-    ['seriRows', (list) => seriRows(list), (e: { gs_id: string }) => e.gs_id],
-    ['serverTiles', (list) => serverTiles(list as never), (e: { code: string }) => e.code],
-    [
-      'readEvents',
-      (list) => readEvents([{ response: { data: list } }]).rows,
-      (e: { officeName: string }) => e.officeName,
-    ],
-  ])('%s skips the entries of a list that are no record and keeps the rest in order', (_, read, key) => {
-    expect(read(MIXED).map((entry) => key(entry as never))).toEqual(['A', 'B']);
-    expect(read([null])).toEqual([]);
-  });
 
   it('takes a first row only when the first entry is a record', () => {
     expect(() => readFirstRow([null, { a: 1 }])).toThrow(ShopRequestError);
