@@ -109,14 +109,14 @@ describe('CheckoutPage', () => {
     const first = page.Bayar();
     const second = page.Bayar();
     await new Promise((r) => setTimeout(r));
-    expect(api['SummaryProccess']).toHaveBeenCalledTimes(1);
+    expect(api.SummaryProccess).toHaveBeenCalledTimes(1);
     summary([{ status: 'success', jdl: 'Success', msg: 'Order placed' }]);
     await Promise.all([first, second]);
     expect(alerts.last).toMatchObject({ mode: 'ios', message: 'Order placed' });
     expect(alerts.last?.['header']).toBeUndefined();
     expect(nav.navigateForward).toHaveBeenCalledWith('/pembayaran');
     await page.Bayar();
-    expect(api['SummaryProccess']).toHaveBeenCalledTimes(1);
+    expect(api.SummaryProccess).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -132,11 +132,11 @@ describe('CheckoutPage', () => {
     if (target !== 'nowhere') expect(nav.navigateForward).toHaveBeenCalledWith(target);
     else expect(nav.navigateForward).not.toHaveBeenCalled();
     void page.Bayar();
-    expect(api['SummaryProccess']).toHaveBeenCalledTimes(2);
+    expect(api.SummaryProccess).toHaveBeenCalledTimes(2);
   });
 
   it('a summary that fails in transport tells so and lets the member try again', async () => {
-    api['SummaryProccess'].mockRejectedValueOnce(new Error('offline'));
+    api.SummaryProccess.mockRejectedValueOnce(new Error('offline'));
     const { page } = await openPriced();
     await page.Bayar();
     expect(alerts.last?.['message']).toBe('The order could not be sent.');
@@ -146,7 +146,7 @@ describe('CheckoutPage', () => {
     const { page, el } = await openPriced();
     expect(squeezedText(el.querySelector('.total-amount'))).toBe('Rp. 148,677');
     void page.Bayar();
-    expect(api['SummaryProccess']).toHaveBeenCalledWith(expect.objectContaining({ trx_paid_cash: '148677' }));
+    expect(api.SummaryProccess).toHaveBeenCalledWith(expect.objectContaining({ trx_paid_cash: '148677' }));
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('CheckoutPage', () => {
     [
       'after the insurance answer failed',
       async (page: CheckoutPage) => {
-        api['GetTarifApi'].mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
+        api.GetTarifApi.mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
         page.onService(page.pricing.serviceOptions()[0].value);
       },
       UNPRICED_MESSAGES.serviceAgain,
@@ -169,7 +169,7 @@ describe('CheckoutPage', () => {
       async (page: CheckoutPage) => {
         page.onService(page.pricing.serviceOptions()[0].value);
         await new Promise((r) => setTimeout(r));
-        api['GetTarifApi'].mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
+        api.GetTarifApi.mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
         page.onService(page.pricing.serviceOptions()[0].value.replace('POS REGULER', 'POS KILAT'));
       },
       UNPRICED_MESSAGES.serviceAgain,
@@ -180,7 +180,7 @@ describe('CheckoutPage', () => {
         page.onService(page.pricing.serviceOptions()[0].value);
         page.onPromo('11~77');
         await new Promise((r) => setTimeout(r));
-        api['GetUsePromo'].mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
+        api.GetUsePromo.mockRejectedValueOnce(new ShopRequestError('http-status', 'HTTP 500', 500));
         page.onPromo('31~77');
       },
       UNPRICED_MESSAGES.promoAgain,
@@ -190,7 +190,7 @@ describe('CheckoutPage', () => {
       async (page: CheckoutPage) => {
         page.onService(page.pricing.serviceOptions()[0].value);
         await new Promise((r) => setTimeout(r));
-        api['GetUsePromo'].mockReturnValueOnce(new Promise(() => undefined));
+        api.GetUsePromo.mockReturnValueOnce(new Promise(() => undefined));
         page.onPromo('11~77');
       },
       UNPRICED_MESSAGES.pending,
@@ -198,7 +198,7 @@ describe('CheckoutPage', () => {
     [
       'with discounts above the total',
       async (page: CheckoutPage) => {
-        api['GetUsePromo'].mockResolvedValueOnce([{ hitungpotongan: '200000' }]);
+        api.GetUsePromo.mockResolvedValueOnce([{ hitungpotongan: '200000' }]);
         page.onService(page.pricing.serviceOptions()[0].value);
         page.onPromo('11~77');
         await new Promise((r) => setTimeout(r));
@@ -208,7 +208,7 @@ describe('CheckoutPage', () => {
     [
       'with an amount past whole-unit counting',
       async (page: CheckoutPage) => {
-        api['GetUsePromo'].mockResolvedValueOnce([{ hitungpotongan: -3e21 }]);
+        api.GetUsePromo.mockResolvedValueOnce([{ hitungpotongan: -3e21 }]);
         page.onService(page.pricing.serviceOptions()[0].value);
         page.onPromo('11~77');
         await new Promise((r) => setTimeout(r));
@@ -216,33 +216,33 @@ describe('CheckoutPage', () => {
       UNPRICED_MESSAGES.tooLarge,
     ],
   ])('"Order" %s tells the member so and sends nothing', async (_, before, message) => {
-    if (message === UNPRICED_MESSAGES.order) api['GetAllMemberFeat'].mockReturnValueOnce(new Promise(() => undefined));
+    if (message === UNPRICED_MESSAGES.order) api.GetAllMemberFeat.mockReturnValueOnce(new Promise(() => undefined));
     const { page, refresh } = await open();
     await before(page);
     await refresh();
     await page.Bayar();
     expect(alerts.last).toMatchObject({ mode: 'ios', message });
-    expect(api['SummaryProccess']).not.toHaveBeenCalled();
+    expect(api.SummaryProccess).not.toHaveBeenCalled();
   });
 
   it('closing a list on the choice it had asks again only where the answer failed', async () => {
     const { page, refresh } = await open();
     const service = page.pricing.serviceOptions()[0].value;
-    api['GetTarifApi'].mockRejectedValueOnce(new ShopRequestError('no-answer', 'offline'));
+    api.GetTarifApi.mockRejectedValueOnce(new ShopRequestError('no-answer', 'offline'));
     page.onListOpened('service');
     page.onService(service);
     // The list closes after the change; a fast failure must not count as a second choice.
     await refresh();
     page.onListClosed('service');
-    expect(api['GetTarifApi']).toHaveBeenCalledTimes(2);
+    expect(api.GetTarifApi).toHaveBeenCalledTimes(2);
 
     page.onListOpened('service');
     page.onListClosed('service');
     await refresh();
-    expect(api['GetTarifApi']).toHaveBeenCalledTimes(3);
+    expect(api.GetTarifApi).toHaveBeenCalledTimes(3);
     expect(page.pricing.amountToPay()).toBe(148677);
 
-    api['GetUsePromo'].mockRejectedValueOnce(new Error('down'));
+    api.GetUsePromo.mockRejectedValueOnce(new Error('down'));
     page.onListOpened('promo');
     page.onPromo('11~77');
     await refresh();
@@ -250,11 +250,11 @@ describe('CheckoutPage', () => {
     page.onListOpened('promo');
     page.onListClosed('promo');
     await refresh();
-    expect(api['GetUsePromo']).toHaveBeenCalledTimes(2);
+    expect(api.GetUsePromo).toHaveBeenCalledTimes(2);
     expect(page.pricing.amountToPay()).toBe(148677 - 13500);
     page.onListOpened('promo');
     page.onListClosed('promo');
-    expect(api['GetUsePromo']).toHaveBeenCalledTimes(2);
+    expect(api.GetUsePromo).toHaveBeenCalledTimes(2);
   });
 
   it('closing the services list on the chosen service leaves unticked insurance unticked', async () => {
@@ -265,10 +265,10 @@ describe('CheckoutPage', () => {
     page.onListClosed('service');
     await refresh();
     expect((el.querySelector('.insurance-box') as HTMLIonCheckboxElement).checked).toBe(false);
-    expect(api['GetTarifApi']).toHaveBeenCalledTimes(2);
+    expect(api.GetTarifApi).toHaveBeenCalledTimes(2);
     expect(squeezedText(el.querySelector('.total-amount'))).toBe('Rp. 147,301');
     void page.Bayar();
-    expect(api['SummaryProccess']).toHaveBeenCalledWith(
+    expect(api.SummaryProccess).toHaveBeenCalledWith(
       expect.objectContaining({ trx_insurance: '0', trx_insuranceTax: '0', trx_paid_cash: '147301' }),
     );
   });
@@ -296,7 +296,7 @@ describe('CheckoutPage', () => {
         // A plain function: a mock would watch the promise it returns and so handle the rejection itself.
         const posted: unknown[] = [];
         const failOnce = (record: unknown) => (posted.push(record), Promise.reject(failure));
-        api['SummaryProccess'] = failOnce as unknown as FakeApi['SummaryProccess'];
+        api.SummaryProccess = failOnce as unknown as FakeApi['SummaryProccess'];
         const tap = page.Bayar();
         await new Promise((r) => setTimeout(r, 10));
         present();

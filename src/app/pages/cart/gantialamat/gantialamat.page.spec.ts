@@ -172,12 +172,12 @@ describe('GantialamatPage', () => {
   it('starts empty, copies the user name and the order id, and asks the countries on each entry', async () => {
     const { page } = await enter();
     expect(page.DataReceiver()).toEqual({ ...emptyDataReceiver(), member_username: 'member1', trx_id: '77' });
-    expect(api['GetAllCatalogDetailTrxSum']).toHaveBeenCalledWith('member1');
+    expect(api.GetAllCatalogDetailTrxSum).toHaveBeenCalledWith('member1');
     expect(page.cascade.countryOptions().map((o) => o.value)).toEqual(['INDONESIA', 'JAPAN']);
     page.type('trx_receiver_name', 'Budi');
     page.ionViewWillEnter();
     await settle();
-    expect(api['GetCountryAll']).toHaveBeenCalledTimes(2);
+    expect(api.GetCountryAll).toHaveBeenCalledTimes(2);
     expect(page.DataReceiver().trx_receiver_name).toBe('Budi');
   });
 
@@ -191,7 +191,7 @@ describe('GantialamatPage', () => {
     await settle();
     page.cascade.chooseCity(KOTA_BANDUNG);
     await settle();
-    api['GetSubDistrictApi'].mockResolvedValueOnce([{ responses: null }]);
+    api.GetSubDistrictApi.mockResolvedValueOnce([{ responses: null }]);
     page.cascade.chooseDistrict(KEC_COBLONG);
     await settle();
     expect(page.cascade.subDistrictIsSelect()).toBe(false);
@@ -200,7 +200,7 @@ describe('GantialamatPage', () => {
     page.cascade.put('street', 'Jl. Dago~1');
     await page.SaveChange();
 
-    const posted = api['ChangeReceiver'].mock.calls[0][0];
+    const posted = api.ChangeReceiver.mock.calls[0][0];
     expect(Object.keys(posted)).toEqual([...DATA_RECEIVER_KEYS]);
     expect(posted).toEqual({
       trx_receiver_name: 'Budi',
@@ -233,12 +233,12 @@ describe('GantialamatPage', () => {
     await settle();
     page.cascade.chooseCity(KOTA_BANDUNG);
     await settle();
-    api['GetSubDistrictApi'].mockResolvedValueOnce([{ responses: null }]);
+    api.GetSubDistrictApi.mockResolvedValueOnce([{ responses: null }]);
     page.cascade.chooseDistrict(KEC_COBLONG);
     await settle();
     page.cascade[how as 'type' | 'put']('subdistrict', 'Dago~Atas');
     await page.SaveChange();
-    expect(api['ChangeReceiver'].mock.calls[0][0]).toMatchObject({ subdistrict: posted });
+    expect(api.ChangeReceiver.mock.calls[0][0]).toMatchObject({ subdistrict: posted });
   });
 
   it.each([
@@ -264,7 +264,7 @@ describe('GantialamatPage', () => {
       when: 'it replaced text typed while the list was on its way',
       steps: async (page: GantialamatPage) => {
         let answer!: (reply: unknown) => void;
-        api['GetSubDistrictApi'].mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+        api.GetSubDistrictApi.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
         page.cascade.chooseDistrict(KEC_SUKAJADI);
         // The district before had no list, so the field is still free text.
         expect(page.cascade.subDistrictIsSelect()).toBe(false);
@@ -287,12 +287,12 @@ describe('GantialamatPage', () => {
       await settle();
       page.cascade.chooseCity(KOTA_BANDUNG);
       await settle();
-      if (freeTextFirst) api['GetSubDistrictApi'].mockResolvedValueOnce([{ responses: null }]);
+      if (freeTextFirst) api.GetSubDistrictApi.mockResolvedValueOnce([{ responses: null }]);
       page.cascade.chooseDistrict(KEC_COBLONG);
       await settle();
       await steps(page);
       await page.SaveChange();
-      expect(api['ChangeReceiver'].mock.calls[0][0]).toMatchObject({
+      expect(api.ChangeReceiver.mock.calls[0][0]).toMatchObject({
         subdistrict: KEL_DAGO,
         trx_receiver_postal_code: '40135',
         trx_receiver_address: street,
@@ -301,7 +301,7 @@ describe('GantialamatPage', () => {
   );
 
   it('a listed sub-district keeps its whole value; a refused save keeps the member on the form', async () => {
-    api['ChangeReceiver'].mockResolvedValue([{ status: 'form', jdl: 'Failed', msg: 'Address cannot be empty' }]);
+    api.ChangeReceiver.mockResolvedValue([{ status: 'form', jdl: 'Failed', msg: 'Address cannot be empty' }]);
     const { page } = await enter();
     page.cascade.chooseCountry('INDONESIA');
     await settle();
@@ -313,7 +313,7 @@ describe('GantialamatPage', () => {
     await settle();
     page.cascade.chooseSubDistrict(KEL_DAGO);
     await page.SaveChange();
-    expect(api['ChangeReceiver'].mock.calls[0][0]).toMatchObject({
+    expect(api.ChangeReceiver.mock.calls[0][0]).toMatchObject({
       subdistrict: KEL_DAGO,
       trx_receiver_postal_code: '40135',
       trx_receiver_address: null,
@@ -325,11 +325,11 @@ describe('GantialamatPage', () => {
 
   it("an entry whose order-id request fails leaves the earlier entry's late answer to fill the id", async () => {
     const earlier = heldAnswer();
-    api['GetAllCatalogDetailTrxSum'].mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
+    api.GetAllCatalogDetailTrxSum.mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
     const { page } = await enter();
     page.ionViewWillEnter();
     await settle();
-    expect(api['GetAllCatalogDetailTrxSum']).toHaveBeenCalledTimes(2);
+    expect(api.GetAllCatalogDetailTrxSum).toHaveBeenCalledTimes(2);
     earlier.resolve({ condition: 1, data: { trx_id: 77 } });
     await settle();
     expect(page.DataReceiver().trx_id).toBe('77');

@@ -170,7 +170,7 @@ describe('PreviewproductPage', () => {
     ['failed', (settle: { reject: (e: Error) => void }) => settle.reject(new Error('down')), 0],
   ])('holds two line places until the lines have %s, then only the lines show', async (_case, settleWith, lines) => {
     let settle!: { resolve: (v: unknown) => void; reject: (e: Error) => void };
-    api['GetAllCatalogDetailTrx'].mockImplementation(
+    api.GetAllCatalogDetailTrx.mockImplementation(
       () => new Promise((resolve, reject) => (settle = { resolve, reject })),
     );
     const { el, refresh } = await enter();
@@ -185,12 +185,12 @@ describe('PreviewproductPage', () => {
   it('holds no line places for a visitor without a stored sign-in', async () => {
     await store.clear();
     const { el } = await enter();
-    expect(api['GetAllCatalogDetailTrx']).not.toHaveBeenCalled();
+    expect(api.GetAllCatalogDetailTrx).not.toHaveBeenCalled();
     expect(el.querySelectorAll('.line-card-waiting')).toHaveLength(0);
   });
 
   it('a lines answer that is not found shows neither lines nor "Next Proccess", but the receiver and the note', async () => {
-    api['GetAllCatalogDetailTrx'].mockResolvedValue({ condition: 0, data: [] });
+    api.GetAllCatalogDetailTrx.mockResolvedValue({ condition: 0, data: [] });
     const { el } = await enter();
     expect(el.querySelectorAll('.line-card')).toHaveLength(0);
     expect(el.querySelector('.next-process')).toBeNull();
@@ -200,12 +200,12 @@ describe('PreviewproductPage', () => {
 
   it('posts the 16 keys with the note once the totals have arrived; the street key is absent for a two-part address', async () => {
     let totals!: (v: unknown) => void;
-    api['GetAllCatalogDetailTrxSum'].mockReturnValue(new Promise((r) => (totals = r)));
+    api.GetAllCatalogDetailTrxSum.mockReturnValue(new Promise((r) => (totals = r)));
     const { page, el, refresh } = await enter();
     const button = el.querySelector('.next-process') as HTMLIonButtonElement;
     expect(button.disabled).toBe(true);
     await page.NextProcess();
-    expect(api['NextProccess']).not.toHaveBeenCalled();
+    expect(api.NextProccess).not.toHaveBeenCalled();
 
     totals({ condition: 1, data: SUM });
     await refresh();
@@ -214,8 +214,8 @@ describe('PreviewproductPage', () => {
     const tap = page.NextProcess();
     void page.NextProcess();
     await tap;
-    expect(api['NextProccess']).toHaveBeenCalledTimes(1);
-    const posted = JSON.parse(JSON.stringify(api['NextProccess'].mock.calls[0][0]));
+    expect(api.NextProccess).toHaveBeenCalledTimes(1);
+    const posted = JSON.parse(JSON.stringify(api.NextProccess.mock.calls[0][0]));
     expect(Object.keys(posted)).toEqual(NEXT_PROCESS_KEYS.filter((k) => k !== 'trx_receiver_address'));
     expect(posted).toMatchObject({
       member_username: 'member1',
@@ -237,19 +237,19 @@ describe('PreviewproductPage', () => {
       (button as HTMLElement).click();
       await refresh();
       expect(alerts.last?.['message']).toMatch(/^The totals of your cart could not be loaded/);
-      expect(api['NextProccess']).not.toHaveBeenCalled();
-      expect(api['GetByidTrx']).toHaveBeenCalledTimes(2);
-      expect(api['GetAllCatalogDetailTrxSum']).toHaveBeenCalledTimes(failing === 'GetByidTrx' ? 1 : 2);
+      expect(api.NextProccess).not.toHaveBeenCalled();
+      expect(api.GetByidTrx).toHaveBeenCalledTimes(2);
+      expect(api.GetAllCatalogDetailTrxSum).toHaveBeenCalledTimes(failing === 'GetByidTrx' ? 1 : 2);
 
       await page.NextProcess();
-      expect(api['NextProccess']).toHaveBeenCalledTimes(1);
-      expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({ trx_id: 77, trx_total_weight: 50 });
+      expect(api.NextProccess).toHaveBeenCalledTimes(1);
+      expect(api.NextProccess.mock.calls[0][0]).toMatchObject({ trx_id: 77, trx_total_weight: 50 });
       expect(nav.navigateForward).toHaveBeenCalledWith('/checkout');
     },
   );
 
   it("takes the open order's receiver when it names one", async () => {
-    api['GetByidTrx'].mockResolvedValue({
+    api.GetByidTrx.mockResolvedValue({
       condition: 1,
       data: {
         trx_id: 77,
@@ -270,7 +270,7 @@ describe('PreviewproductPage', () => {
       trx_receiver_postal_code: '10',
     });
     await page.NextProcess();
-    expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({
+    expect(api.NextProccess.mock.calls[0][0]).toMatchObject({
       trx_receiver_name: 'Budi',
       trx_receiver_phone: '0899',
       trx_receiver_region: '',
@@ -284,7 +284,7 @@ describe('PreviewproductPage', () => {
     ['null', { trx_receiver_name: null }],
     ['missing', {}],
   ])('an open order whose receiver name is %s shows and posts the member as receiver', async (_, name) => {
-    api['GetByidTrx'].mockResolvedValue({
+    api.GetByidTrx.mockResolvedValue({
       condition: 1,
       data: {
         trx_id: 77,
@@ -302,7 +302,7 @@ describe('PreviewproductPage', () => {
     const rows = Array.from(el.querySelectorAll('.receiver-row')).map((r) => squeezedText(r.children[2]));
     expect(rows).toEqual(['INDONESIA', '', 'KOTA BANDUNG', 'KECAMATAN COBLONG', 'KELURAHAN DAGO', '', '', '0812']);
     await page.NextProcess();
-    expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({
+    expect(api.NextProccess.mock.calls[0][0]).toMatchObject({
       trx_receiver_name: 'Ana Wijaya',
       trx_receiver_phone: '0812',
       trx_receiver_country: 'INDONESIA',
@@ -315,7 +315,7 @@ describe('PreviewproductPage', () => {
   });
 
   it('a refused confirmation shows the server header and text and stays on the cart', async () => {
-    api['NextProccess'].mockResolvedValue([{ status: 'form', jdl: 'Photo missing', msg: 'Upload Photo First' }]);
+    api.NextProccess.mockResolvedValue([{ status: 'form', jdl: 'Photo missing', msg: 'Upload Photo First' }]);
     const { page } = await enter();
     await page.NextProcess();
     expect(alerts.last).toMatchObject({ header: 'Photo missing', message: 'Upload Photo First' });
@@ -327,21 +327,21 @@ describe('PreviewproductPage', () => {
     const { page } = await enter();
     alerts.nextRole = 'confirm';
     await page.DeleteCatalogDetail(LINES[1]);
-    expect(api['DeleteCatalogDetail']).toHaveBeenCalledWith(2, '8', 'member1');
+    expect(api.DeleteCatalogDetail).toHaveBeenCalledWith(2, '8', 'member1');
     const confirm = alerts.created.find((a) => a['message'] === 'Are you sure you want to delete this order ?');
     expect((confirm?.['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['Cancel', 'Ok']);
     expect(nav.navigateForward).toHaveBeenCalledWith('/home');
 
-    api['DeleteCatalogDetail'].mockResolvedValue({ condition: 0, message: 'Catalog not found in your cart' });
+    api.DeleteCatalogDetail.mockResolvedValue({ condition: 0, message: 'Catalog not found in your cart' });
     await page.DeleteCatalogDetail(LINES[0]);
     expect(alerts.created.find((a) => a['message'] === 'Catalog not found in your cart')).toMatchObject({
       mode: 'ios',
     });
-    expect(api['GetAllCatalogDetailTrx']).toHaveBeenCalledTimes(2);
+    expect(api.GetAllCatalogDetailTrx).toHaveBeenCalledTimes(2);
 
     alerts.nextRole = 'cancel';
     await page.DeleteCatalogDetail(LINES[0]);
-    expect(api['DeleteCatalogDetail']).toHaveBeenCalledTimes(2);
+    expect(api.DeleteCatalogDetail).toHaveBeenCalledTimes(2);
   });
 
   it('opens the product detail on the line with Eform 1', async () => {
@@ -355,7 +355,7 @@ describe('PreviewproductPage', () => {
   it('asks nothing without a stored sign-in', async () => {
     await store.clear();
     const { el } = await enter();
-    expect(api['GetAllCatalogDetailTrx']).not.toHaveBeenCalled();
+    expect(api.GetAllCatalogDetailTrx).not.toHaveBeenCalled();
     expect(el.querySelector('ion-tab-bar')).toBeNull();
   });
 
@@ -377,7 +377,7 @@ describe('PreviewproductPage', () => {
       catalog_group: i === 39 ? '21' : '11',
       img_file: i === 39 ? 'photo_40.png' : '',
     }));
-    api['GetAllCatalogDetailTrx'].mockResolvedValue({ condition: 1, data: many });
+    api.GetAllCatalogDetailTrx.mockResolvedValue({ condition: 1, data: many });
     const { page, el, refresh } = await enter();
     const names = () => Array.from(el.querySelectorAll('.line-card .line-name')).map(squeezedText);
     expect(names().length).toBeLessThan(10);
@@ -399,7 +399,7 @@ describe('PreviewproductPage', () => {
     });
 
     await page.NextProcess();
-    expect(api['NextProccess'].mock.calls[0][0]).toMatchObject({ trx_totalcatalog: '5', trx_total_price: '155000' });
+    expect(api.NextProccess.mock.calls[0][0]).toMatchObject({ trx_totalcatalog: '5', trx_total_price: '155000' });
   });
 });
 

@@ -37,8 +37,8 @@ describe('CategoryviewPage', () => {
 
   it('asks the category with "null" sort and year, and fills title, years and grid', async () => {
     const { el } = await open();
-    expect(api['GetCatalog']).toHaveBeenCalledWith('12', null, null);
-    expect(api['GetSubGroup']).toHaveBeenCalledWith('12');
+    expect(api.GetCatalog).toHaveBeenCalledWith('12', null, null);
+    expect(api.GetSubGroup).toHaveBeenCalledWith('12');
     expect(trimmedText(el.querySelector('.category-title'))).toBe('FULL SHEET');
     const years = Array.from(el.querySelectorAll('.year-select ion-select-option'));
     expect(years.map(trimmedText)).toEqual(['2024', '2023']);
@@ -52,7 +52,7 @@ describe('CategoryviewPage', () => {
 
   it('draws a year the answer repeats once per row, without a clash of option keys', async () => {
     const warnings = captureConsole();
-    api['GetGroupSeris'].mockResolvedValue({
+    api.GetGroupSeris.mockResolvedValue({
       condition: 1,
       data: [{ gs_year: '2024' }, { gs_year: 2024 }, { gs_year: '2023' }],
     });
@@ -67,7 +67,7 @@ describe('CategoryviewPage', () => {
     page.chooseYear('2023');
     page.chooseSort('2');
     page.chooseSort('null');
-    expect(api['GetCatalog'].mock.calls.slice(1)).toEqual([
+    expect(api.GetCatalog.mock.calls.slice(1)).toEqual([
       ['12', null, '2023'],
       ['12', '2', '2023'],
       ['12', 'null', '2023'],
@@ -77,7 +77,7 @@ describe('CategoryviewPage', () => {
   it('shows only the answer to the latest choice, whatever order the answers come in', async () => {
     const { page, el, refresh } = await open();
     const pending: Array<(reply: unknown) => void> = [];
-    api['GetCatalog'].mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    api.GetCatalog.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
     page.chooseSort('1');
     page.chooseSort('2');
     pending[1]({ condition: 1, data: [item('9', 'Lowest')] });
@@ -94,7 +94,7 @@ describe('CategoryviewPage', () => {
     [{ condition: 2, data: [item('1', 'x')] }, 0, false],
   ])('answer %j after a grid: %j cards, "Not Found" %s', async (reply, cards, notFound) => {
     const { page, el, refresh } = await open();
-    api['GetCatalog'].mockResolvedValueOnce(reply);
+    api.GetCatalog.mockResolvedValueOnce(reply);
     page.chooseYear('2024');
     await refresh();
     expect(el.querySelectorAll('app-catalog-card')).toHaveLength(cards);
@@ -103,21 +103,21 @@ describe('CategoryviewPage', () => {
 
   it('a later found answer brings the grid back; a failed request keeps it', async () => {
     const { page, el, refresh } = await open();
-    api['GetCatalog'].mockResolvedValueOnce({ condition: 0, data: [] });
+    api.GetCatalog.mockResolvedValueOnce({ condition: 0, data: [] });
     page.chooseYear('2022');
     await refresh();
     page.chooseYear('2024');
     await refresh();
     expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
-    api['GetCatalog'].mockRejectedValueOnce(new Error('down'));
+    api.GetCatalog.mockRejectedValueOnce(new Error('down'));
     page.chooseSort('3');
     await refresh();
     expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
   });
 
   it('a title or year answer without data leaves them empty', async () => {
-    api['GetSubGroup'].mockResolvedValue({ condition: 0, data: null });
-    api['GetGroupSeris'].mockResolvedValue({ condition: 0, data: null });
+    api.GetSubGroup.mockResolvedValue({ condition: 0, data: null });
+    api.GetGroupSeris.mockResolvedValue({ condition: 0, data: null });
     const { el } = await open();
     expect(trimmedText(el.querySelector('.category-title'))).toBe('');
     expect(el.querySelectorAll('.year-select ion-select-option')).toHaveLength(0);
@@ -128,7 +128,7 @@ describe('CategoryviewPage', () => {
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => ((idle = callback), 1));
     onTestFinished(() => void vi.unstubAllGlobals());
     let years!: (reply: unknown) => void;
-    api['GetGroupSeris'].mockReturnValue(new Promise((resolve) => (years = resolve)));
+    api.GetGroupSeris.mockReturnValue(new Promise((resolve) => (years = resolve)));
     const { fixture, el, render } = openPage(CategoryviewPage);
     await render(2);
     expect(el.querySelectorAll('app-catalog-card')).toHaveLength(2);
@@ -153,7 +153,7 @@ describe('CategoryviewPage', () => {
       el.querySelector(select)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     choose('.year-select', '2021');
     choose('.sort-select', '1');
-    expect(api['GetCatalog'].mock.calls.slice(1)).toEqual([
+    expect(api.GetCatalog.mock.calls.slice(1)).toEqual([
       ['12', null, '2021'],
       ['12', '1', '2021'],
     ]);
@@ -172,7 +172,7 @@ describe('CategoryviewPage', () => {
 
   it('a long category shows its first cards, then every item in order as the member scrolls; a new choice starts at the top', async () => {
     const many = Array.from({ length: 150 }, (_, i) => item(String(i + 1), `No ${i + 1}`));
-    api['GetCatalog'].mockResolvedValue({ condition: 1, data: many });
+    api.GetCatalog.mockResolvedValue({ condition: 1, data: many });
     const { page, el, refresh } = await open();
     const names = () => Array.from(el.querySelectorAll('app-catalog-card .card-name')).map(trimmedText);
     expect(names().length).toBeLessThan(30);
@@ -182,7 +182,7 @@ describe('CategoryviewPage', () => {
     // The same card all the way down: variant A, with its figure and availability lines.
     expect(el.querySelectorAll('app-catalog-card .card-stock')).toHaveLength(300);
 
-    api['GetCatalog'].mockResolvedValue({ condition: 1, data: [...many].reverse() });
+    api.GetCatalog.mockResolvedValue({ condition: 1, data: [...many].reverse() });
     page.chooseSort('1');
     await refresh();
     expect(names()[0]).toBe('No 150...');

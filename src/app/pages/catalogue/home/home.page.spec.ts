@@ -85,7 +85,7 @@ describe('HomePage', () => {
     const { fixture, page, el } = openPage(HomePage);
     fixture.detectChanges();
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalled());
+    await vi.waitFor(() => expect(api.GetAllNotifCount).toHaveBeenCalled());
     await fixture.whenStable();
     fixture.detectChanges();
     return { fixture, page, el };
@@ -95,8 +95,8 @@ describe('HomePage', () => {
     let ready = false;
     void TestBed.inject(FirstScreenReady).ready.then(() => (ready = true));
     let bestSellers!: (reply: unknown) => void;
-    api['GetCatalogBestSeller'].mockReturnValue(new Promise((_, reject) => (bestSellers = reject)));
-    api['GetMarkNews'].mockRejectedValue(new Error('down'));
+    api.GetCatalogBestSeller.mockReturnValue(new Promise((_, reject) => (bestSellers = reject)));
+    api.GetMarkNews.mockRejectedValue(new Error('down'));
     const { fixture, el } = await enter();
     expect(ready).toBe(false);
 
@@ -123,8 +123,8 @@ describe('HomePage', () => {
     expect(el.querySelector('.bell-button')).toBeNull();
     expect(el.querySelector('.account-button')).toBeNull();
     expect(el.querySelector('ion-tab-bar')).toBeNull();
-    expect(api['GetCartTrx']).toHaveBeenCalledWith(null);
-    expect(api['GetAllNotifCount']).toHaveBeenCalledWith(null);
+    expect(api.GetCartTrx).toHaveBeenCalledWith(null);
+    expect(api.GetAllNotifCount).toHaveBeenCalledWith(null);
     expect(loadings.created[0]).toEqual({ mode: 'ios' });
   });
 
@@ -135,7 +135,7 @@ describe('HomePage', () => {
       data: { member_username: 'member1', member_point: '75' },
     });
     const { el } = await enter();
-    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
     expect(trimmedText(el.querySelector('.bell-badge'))).toBe('3');
     expect(el.querySelector('.account-button')).not.toBeNull();
     expect(el.querySelector('.sign-in-button')).toBeNull();
@@ -144,7 +144,7 @@ describe('HomePage', () => {
 
   it('the bell shows "0" once a count answer is not found', async () => {
     await store.set(SESSION_KEY, { condition: 1, data: { member_username: 'member1' } });
-    api['GetAllNotifCount'].mockResolvedValue({ condition: 0, data: { CountNotif: '9' } });
+    api.GetAllNotifCount.mockResolvedValue({ condition: 0, data: { CountNotif: '9' } });
     const { el } = await enter();
     expect(trimmedText(el.querySelector('.bell-badge'))).toBe('0');
   });
@@ -179,15 +179,15 @@ describe('HomePage', () => {
     ['condition 0', { condition: 0, data: [{ mark_id: 1 }] }, false],
     ['no condition', { data: [{ mark_id: 1 }] }, false],
   ])('news %s: slider and caption shown %s', async (_case, reply, shown) => {
-    api['GetMarkNews'].mockResolvedValue(reply);
+    api.GetMarkNews.mockResolvedValue(reply);
     const { el } = await enter();
     expect(!!el.querySelector('.news-slider')).toBe(shown);
     expect(!!el.querySelector('.news-caption')).toBe(shown);
   });
 
   it('null data leaves only the fixed tiles and no best sellers; a failed request leaves its block', async () => {
-    api['GetCategory1_4'].mockResolvedValue({ condition: 0, data: null });
-    api['GetCatalogBestSeller'].mockRejectedValue(new Error('down'));
+    api.GetCategory1_4.mockResolvedValue({ condition: 0, data: null });
+    api.GetCatalogBestSeller.mockRejectedValue(new Error('down'));
     const { el } = await enter();
     expect(Array.from(el.querySelectorAll('.tile-label')).map(trimmedText)).toEqual(['MERCHANDISE', 'IMARO']);
     expect(el.querySelector('app-catalog-card')).toBeNull();
@@ -246,7 +246,7 @@ describe('HomePage', () => {
     });
 
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(api.GetAllNotifCount).toHaveBeenCalledTimes(2));
     fixture.detectChanges();
     expect(placed()).toEqual({
       news: 0,
@@ -258,15 +258,15 @@ describe('HomePage', () => {
 
   it('entering again refreshes everything and drops answers of the earlier entry', async () => {
     let lateNews!: (reply: unknown) => void;
-    api['GetMarkNews'].mockReturnValueOnce(new Promise((resolve) => (lateNews = resolve)));
+    api.GetMarkNews.mockReturnValueOnce(new Promise((resolve) => (lateNews = resolve)));
     const { fixture, page, el } = await enter();
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(api.GetAllNotifCount).toHaveBeenCalledTimes(2));
     await fixture.whenStable();
     lateNews({ condition: 0, data: [] });
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
-    expect(api['GetCategory1_4']).toHaveBeenCalledTimes(2);
+    expect(api.GetCategory1_4).toHaveBeenCalledTimes(2);
     expect(el.querySelectorAll('.news-picture')).toHaveLength(2);
   });
 
@@ -285,7 +285,7 @@ describe('HomePage', () => {
     }
     const { fixture, page, el } = await enter();
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(api['GetAllNotifCount']).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(api.GetAllNotifCount).toHaveBeenCalledTimes(2));
     for (const name of names) held[name].resolve(structuredClone(answers[name as keyof typeof answers]));
     await fixture.whenStable();
     fixture.detectChanges();

@@ -54,9 +54,9 @@ describe('NotifikasiPage', () => {
 
   it('asks all three counts with the stored user name, under the "Please wait..." look', async () => {
     const el = await render();
-    expect(api['GetAllNotif']).toHaveBeenCalledWith('member1');
-    expect(api['GetAllNotifCount']).toHaveBeenCalledWith('member1');
-    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    expect(api.GetAllNotif).toHaveBeenCalledWith('member1');
+    expect(api.GetAllNotifCount).toHaveBeenCalledWith('member1');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
     expect(loadings.created[0]).toEqual({ message: 'Please wait...', spinner: 'crescent' });
     expect(entryText(el, 'unpaid')).toBe(' You have unpaid 2 purchases. | Pay your purchases immediately ');
     expect(el.querySelector('[data-entry="unpaid"] b')?.textContent).toBe('2');
@@ -67,16 +67,16 @@ describe('NotifikasiPage', () => {
   });
 
   it('answers with a null data count as "0": only "Not Found"', async () => {
-    api['GetAllNotif'].mockResolvedValue({ condition: 0, data: null });
-    api['GetAllNotifCount'].mockResolvedValue({ condition: 0, data: null });
+    api.GetAllNotif.mockResolvedValue({ condition: 0, data: null });
+    api.GetAllNotifCount.mockResolvedValue({ condition: 0, data: null });
     const el = await render();
     expect(el.querySelector('[data-entry]')).toBeNull();
     expect(el.querySelector('.not-found')?.textContent).toBe('Not Found');
   });
 
   it('until the answers arrive both entries show, the unpaid one with an empty count', async () => {
-    api['GetAllNotif'].mockReturnValue(new Promise(() => undefined));
-    api['GetAllNotifCount'].mockReturnValue(new Promise(() => undefined));
+    api.GetAllNotif.mockReturnValue(new Promise(() => undefined));
+    api.GetAllNotifCount.mockReturnValue(new Promise(() => undefined));
     const el = await render();
     expect(el.querySelectorAll('[data-entry]')).toHaveLength(2);
     expect(el.querySelector('[data-entry="unpaid"] b')?.textContent).toBe('');

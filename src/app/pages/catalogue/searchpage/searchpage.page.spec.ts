@@ -89,16 +89,16 @@ describe('SearchpagePage', () => {
 
   it('opened without state, asks the whole catalogue and shows it in variant B', async () => {
     const { cards } = await open();
-    expect(api['GetCatalogReal']).toHaveBeenCalledTimes(1);
-    expect(api['GetCatalog']).not.toHaveBeenCalled();
+    expect(api.GetCatalogReal).toHaveBeenCalledTimes(1);
+    expect(api.GetCatalog).not.toHaveBeenCalled();
     expect(cards()).toHaveLength(6);
     expect(cards().every((c) => c.variant === 'B')).toBe(true);
   });
 
   it('opened from a category, asks that category with "null" sort and year', async () => {
     await open({ fromcategory: '31' });
-    expect(api['GetCatalog']).toHaveBeenCalledWith('31', null, null);
-    expect(api['GetCatalogReal']).not.toHaveBeenCalled();
+    expect(api.GetCatalog).toHaveBeenCalledWith('31', null, null);
+    expect(api.GetCatalogReal).not.toHaveBeenCalled();
   });
 
   it('entered again as the whole catalogue after a category, drops the search and that pool for the whole catalogue', async () => {
@@ -108,7 +108,7 @@ describe('SearchpagePage', () => {
     expect((el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).value).toBe('komodo');
 
     await enter({ navigationId: 7 });
-    expect(api['GetCatalogReal']).toHaveBeenCalledTimes(1);
+    expect(api.GetCatalogReal).toHaveBeenCalledTimes(1);
     expect(page.fromcategory).toBeUndefined();
     expect(page.searchText()).toBe('');
     expect((el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).value).toBe('');
@@ -127,17 +127,17 @@ describe('SearchpagePage', () => {
   ])('entered again with %s: asks the pool again only on a change', async (_case, first, next, asks) => {
     const { page, type, enter } = await open(first);
     await type('o');
-    const asked = api['GetCatalog'].mock.calls.length + api['GetCatalogReal'].mock.calls.length;
+    const asked = api.GetCatalog.mock.calls.length + api.GetCatalogReal.mock.calls.length;
     await enter(next);
-    expect(api['GetCatalog'].mock.calls.length + api['GetCatalogReal'].mock.calls.length).toBe(asked + (asks ? 1 : 0));
+    expect(api.GetCatalog.mock.calls.length + api.GetCatalogReal.mock.calls.length).toBe(asked + (asks ? 1 : 0));
     expect(page.isItemAvailable()).toBe(!asks);
     expect(page.searchText()).toBe(asks ? '' : 'o');
-    if (asks) expect(api['GetCatalog']).toHaveBeenLastCalledWith('12', null, null);
+    if (asks) expect(api.GetCatalog).toHaveBeenLastCalledWith('12', null, null);
   });
 
   it('a pool answer for the earlier category that arrives after the change is not shown', async () => {
     let answerOld!: (reply: unknown) => void;
-    api['GetCatalog'].mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
+    api.GetCatalog.mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
     const { page, enter } = await open({ fromcategory: '31' });
     await enter(null);
     answerOld({ condition: 1, data: [pool[0]] });
@@ -147,10 +147,10 @@ describe('SearchpagePage', () => {
 
   it('a pool asked again for the same category that fails leaves the earlier late pool to fill the grid', async () => {
     const earlier = heldAnswer();
-    api['GetCatalogReal'].mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('down'));
+    api.GetCatalogReal.mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('down'));
     const { page, type } = await open();
     await type(' ');
-    expect(api['GetCatalogReal']).toHaveBeenCalledTimes(2);
+    expect(api.GetCatalogReal).toHaveBeenCalledTimes(2);
     earlier.resolve({ condition: 1, data: structuredClone(pool) });
     await settle();
     expect(page.catalogreal()).toHaveLength(6);
@@ -158,8 +158,8 @@ describe('SearchpagePage', () => {
 
   it("the earlier category's late pool stays out even when the new category's request fails", async () => {
     const earlier = heldAnswer();
-    api['GetCatalog'].mockReturnValueOnce(earlier.promise);
-    api['GetCatalogReal'].mockRejectedValueOnce(new Error('down'));
+    api.GetCatalog.mockReturnValueOnce(earlier.promise);
+    api.GetCatalogReal.mockRejectedValueOnce(new Error('down'));
     const { page, enter } = await open({ fromcategory: '31' });
     await enter(null);
     earlier.resolve({ condition: 1, data: [pool[0]] });
@@ -179,15 +179,15 @@ describe('SearchpagePage', () => {
     expect(cards()).toHaveLength(6);
     expect(cards()[0].variant).toBe('B');
     await type('');
-    expect(api['GetCatalogReal']).toHaveBeenCalledTimes(3);
+    expect(api.GetCatalogReal).toHaveBeenCalledTimes(3);
   });
 
   it('a pool without data is an empty pool; a failed pool request keeps the pool', async () => {
     const { type, cards } = await open();
-    api['GetCatalogReal'].mockRejectedValueOnce(new Error('down'));
+    api.GetCatalogReal.mockRejectedValueOnce(new Error('down'));
     await type(' ');
     expect(cards()).toHaveLength(6);
-    api['GetCatalogReal'].mockResolvedValueOnce({ condition: 0, data: null });
+    api.GetCatalogReal.mockResolvedValueOnce({ condition: 0, data: null });
     await type(' ');
     expect(cards()).toHaveLength(0);
     await type('batik');
@@ -209,7 +209,7 @@ describe('SearchpagePage', () => {
     const names = (items: CatalogItem[]) => items.map((i) => `${i.catalog_desc}...`);
 
     beforeEach(() => {
-      api['GetCatalogReal'].mockImplementation(async () => ({ condition: 1, data: many }));
+      api.GetCatalogReal.mockImplementation(async () => ({ condition: 1, data: many }));
     });
 
     it('shows its first cards, then the whole pool in order, in variant B, as the member scrolls', async () => {

@@ -59,7 +59,7 @@ describe('SericatalogPage', () => {
 
   it('lists the series of the year with picture, year and title', async () => {
     const { el } = await open();
-    expect(api['GetSeris']).toHaveBeenCalledWith('2023');
+    expect(api.GetSeris).toHaveBeenCalledWith('2023');
     const pictures = Array.from(el.querySelectorAll('.seri-picture')).map((img) => img.getAttribute('src'));
     expect(pictures).toEqual(['S1', 'S2', 'S3'].map((id) => `https://shop.test/pux_image/groupseries/${id}.jpg`));
     expect(el.querySelector('.seri-year')?.textContent).toBe('2023');
@@ -99,7 +99,7 @@ describe('SericatalogPage', () => {
       data: { member_username: 'member1', member_point: '75' },
     });
     const { el, render } = await open();
-    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
     expect(el.querySelector('ion-tab-bar')).not.toBeNull();
     expect(el.querySelector('[data-tab="point"] ion-badge')?.textContent).toBe('75');
     (el.querySelector('[data-tab="cart"]') as HTMLElement).click();
@@ -112,7 +112,7 @@ describe('SericatalogPage', () => {
 
   it('without a stored sign-in: no tab bar, and the cart count is asked for no member', async () => {
     const { el } = await open();
-    expect(api['GetCartTrx']).toHaveBeenCalledWith(null);
+    expect(api.GetCartTrx).toHaveBeenCalledWith(null);
     expect(el.querySelector('ion-tab-bar')).toBeNull();
   });
 
@@ -126,7 +126,7 @@ describe('SericatalogPage', () => {
     try {
       const { page, render } = await open();
       expect(page.Seris()).toHaveLength(3);
-      api['GetSeris'].mockResolvedValueOnce(answer);
+      api.GetSeris.mockResolvedValueOnce(answer);
       page.GetSeri();
       await render();
       await new Promise((r) => setTimeout(r, 10));
@@ -141,7 +141,7 @@ describe('SericatalogPage', () => {
 
   it('opened without a year it asks nothing and shows no cards', async () => {
     const { el } = await open(null);
-    expect(api['GetSeris']).not.toHaveBeenCalled();
+    expect(api.GetSeris).not.toHaveBeenCalled();
     expect(el.querySelector('.seri-card')).toBeNull();
   });
 });

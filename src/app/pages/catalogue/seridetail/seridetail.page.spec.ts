@@ -59,8 +59,8 @@ describe('SeridetailPage', () => {
 
   it('asks the items and the title of the series of the state, and shows variant-B cards two to a row', async () => {
     const { el } = await open();
-    expect(api['GetAllCatalogSeri']).toHaveBeenCalledWith('S7');
-    expect(api['GetByidSeri']).toHaveBeenCalledWith('S7');
+    expect(api.GetAllCatalogSeri).toHaveBeenCalledWith('S7');
+    expect(api.GetByidSeri).toHaveBeenCalledWith('S7');
     expect(el.querySelector('.seri-title')?.textContent).toBe('Fauna Nusantara');
     const cards = el.querySelectorAll('app-catalog-card');
     expect(cards).toHaveLength(2);
@@ -84,7 +84,7 @@ describe('SeridetailPage', () => {
 
   it('its tab bar asks the count with the stored user name; an unset count gives the capitalised empty-cart alert', async () => {
     const { el, render } = await open();
-    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
     (el.querySelector('[data-tab="cart"]') as HTMLElement).click();
     await render();
     expect(alerts.last).toMatchObject({
@@ -103,8 +103,8 @@ describe('SeridetailPage', () => {
     const unhandled = watchUnhandled();
     try {
       const { page, el, render } = await open();
-      api['GetAllCatalogSeri'].mockResolvedValueOnce(answer);
-      api['GetByidSeri'].mockResolvedValueOnce(answer);
+      api.GetAllCatalogSeri.mockResolvedValueOnce(answer);
+      api.GetByidSeri.mockResolvedValueOnce(answer);
       page.GetAllCatalogSeri();
       await render();
       await new Promise((r) => setTimeout(r, 10));
@@ -120,8 +120,8 @@ describe('SeridetailPage', () => {
   });
 
   it('empty answers leave an empty grid and an empty title', async () => {
-    api['GetAllCatalogSeri'].mockResolvedValue([]);
-    api['GetByidSeri'].mockResolvedValue([]);
+    api.GetAllCatalogSeri.mockResolvedValue([]);
+    api.GetByidSeri.mockResolvedValue([]);
     const { el } = await open();
     expect(el.querySelector('app-catalog-card')).toBeNull();
     expect(el.querySelector('.seri-title')?.textContent).toBe('');
@@ -133,7 +133,7 @@ describe('SeridetailPage', () => {
       catalog_desc: `No ${i + 1}`,
       stock_value: 2,
     }));
-    api['GetAllCatalogSeri'].mockResolvedValue(many);
+    api.GetAllCatalogSeri.mockResolvedValue(many);
     const { el, render } = await open();
     const names = () => Array.from(el.querySelectorAll('app-catalog-card .card-name')).map((n) => n.textContent);
     expect(names().length).toBeLessThan(30);

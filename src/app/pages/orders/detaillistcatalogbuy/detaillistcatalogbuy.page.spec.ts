@@ -39,7 +39,7 @@ describe('DetaillistcatalogbuyPage', () => {
   }
 
   it('shows nothing for a field the shop sent as an object or a list', async () => {
-    api['GetAllCatalogDetailTrx2'].mockResolvedValueOnce([
+    api.GetAllCatalogDetailTrx2.mockResolvedValueOnce([
       { catalog_desc: ['Kopi'], catalog_price: { amount: 8000 }, trxd_berat: 30, trxd_qty: true, trxd_price: '24500' },
     ]);
     const el = await open();
@@ -52,7 +52,7 @@ describe('DetaillistcatalogbuyPage', () => {
 
   it('shows each stored line as sent, in order, without grouping or computing', async () => {
     const el = await open();
-    expect(api['GetAllCatalogDetailTrx2']).toHaveBeenCalledWith('101');
+    expect(api.GetAllCatalogDetailTrx2).toHaveBeenCalledWith('101');
     const lines = Array.from(el.querySelectorAll('.bought-line'));
     expect(lines.map((l) => l.querySelector('img')?.getAttribute('src'))).toEqual([
       'https://shop.test/pux_image/catalog/9.jpg',
@@ -72,10 +72,10 @@ describe('DetaillistcatalogbuyPage', () => {
   });
 
   it('an empty answer, or no id, leaves the card empty', async () => {
-    api['GetAllCatalogDetailTrx2'].mockResolvedValue([]);
+    api.GetAllCatalogDetailTrx2.mockResolvedValue([]);
     expect((await open()).querySelector('.lines-card .bought-line')).toBeNull();
     putState({ trx_id: '' });
     expect((await open()).querySelector('.bought-line')).toBeNull();
-    expect(api['GetAllCatalogDetailTrx2']).toHaveBeenCalledTimes(1);
+    expect(api.GetAllCatalogDetailTrx2).toHaveBeenCalledTimes(1);
   });
 });

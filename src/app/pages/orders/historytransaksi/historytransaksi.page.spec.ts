@@ -49,7 +49,7 @@ describe('HistorytransaksiPage', () => {
     expect(squeezedText(el.querySelectorAll('.summary-row')[2])).toBe('Total Price Rp.');
     page.ionViewWillEnter();
     await refresh();
-    expect(api['GetByidTrxEnd1']).toHaveBeenCalledWith('102');
+    expect(api.GetByidTrxEnd1).toHaveBeenCalledWith('102');
     expect(squeezedText(el.querySelector('.order-heading'))).toBe('Your Order TRX-102');
     expect(squeezedText(el.querySelector('.receiver-name'))).toBe('Dewi Lestari');
     expect(el.querySelector('.receiver-address')?.textContent).toBe(
@@ -77,10 +77,10 @@ describe('HistorytransaksiPage', () => {
     const { page, el, refresh } = await open();
     page.ionViewWillEnter();
     await refresh();
-    api['GetByidTrxEnd1'].mockResolvedValueOnce([]);
+    api.GetByidTrxEnd1.mockResolvedValueOnce([]);
     page.ionViewWillEnter();
     await refresh();
-    expect(api['GetByidTrxEnd1']).toHaveBeenCalledTimes(2);
+    expect(api.GetByidTrxEnd1).toHaveBeenCalledTimes(2);
     expect(squeezedText(el.querySelector('.order-heading'))).toBe('Your Order TRX-102');
     const button = el.querySelector('.view-catalog') as HTMLElement;
     button.click();
@@ -102,7 +102,7 @@ describe('HistorytransaksiPage', () => {
     'a first answer that arrives after the next entry has asked again, and the second request %s',
     async (_case, second, heading, receiver) => {
       const first = heldAnswer();
-      api['GetByidTrxEnd1'].mockReturnValueOnce(first.promise).mockImplementationOnce(second);
+      api.GetByidTrxEnd1.mockReturnValueOnce(first.promise).mockImplementationOnce(second);
       const { page, el, refresh } = await open();
       page.ionViewWillEnter();
       page.ionViewWillEnter();

@@ -121,8 +121,8 @@ describe('ListtransaksiPage', () => {
     expect(card('103').querySelector('a.card-body')).not.toBeNull();
     expect(card('102').querySelector('a.card-body')).toBeNull();
     expect(el.querySelector('.not-found')).toBeNull();
-    expect(api['GetAllTrx']).toHaveBeenCalledWith('member1');
-    expect(api['GetCartTrx']).toHaveBeenCalledWith('member1');
+    expect(api.GetAllTrx).toHaveBeenCalledWith('member1');
+    expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
     const badges = Array.from(el.querySelectorAll('app-bottom-tab-bar ion-badge')).map(shownText);
     expect(badges).toEqual(['120', '3']);
   });
@@ -133,7 +133,7 @@ describe('ListtransaksiPage', () => {
     ['0', '0'],
     [null, ''],
   ])('an amount of %j shows as %j', async (amount, shown) => {
-    api['GetAllTrx'].mockResolvedValue({ condition: 1, data: [trx(5, 4, { trx_paid_cash: amount })] });
+    api.GetAllTrx.mockResolvedValue({ condition: 1, data: [trx(5, 4, { trx_paid_cash: amount })] });
     const { card } = await open();
     expect(shownText(card('5').querySelector('.trx-total'))).toBe(
       `Total Price Order : ${shown} (Not including admin fee)`,
@@ -190,14 +190,14 @@ describe('ListtransaksiPage', () => {
 
   it('Notif mode without an order awaiting payment shows neither a card nor "Not Found"', async () => {
     putState({ ConditionId: 'Notif' });
-    api['GetAllTrx'].mockResolvedValue({ condition: 1, data: [trx(1, 4), trx(2, '5'), trx(3, 2)] });
+    api.GetAllTrx.mockResolvedValue({ condition: 1, data: [trx(1, 4), trx(2, '5'), trx(3, 2)] });
     const { cards, el } = await open();
     expect(cards()).toHaveLength(0);
     expect(el.querySelector('.not-found')).toBeNull();
   });
 
   it('the full list falls back to the account menu; condition 0 shows "Not Found"', async () => {
-    api['GetAllTrx'].mockResolvedValue({ condition: 0, message: 'No transaction', data: [] });
+    api.GetAllTrx.mockResolvedValue({ condition: 0, message: 'No transaction', data: [] });
     const { page, el, cards } = await open();
     expect(page.backPath).toBe('/listprofile');
     expect(cards()).toHaveLength(0);
@@ -207,8 +207,8 @@ describe('ListtransaksiPage', () => {
   it('without a stored sign-in sends nothing and shows no tab bar', async () => {
     await store.clear();
     const { el, cards } = await open();
-    expect(api['GetAllTrx']).not.toHaveBeenCalled();
-    expect(api['GetCartTrx']).not.toHaveBeenCalled();
+    expect(api.GetAllTrx).not.toHaveBeenCalled();
+    expect(api.GetCartTrx).not.toHaveBeenCalled();
     expect(cards()).toHaveLength(0);
     expect(el.querySelector('.not-found')).toBeNull();
     expect(el.querySelector('ion-tab-bar')).toBeNull();
@@ -217,9 +217,9 @@ describe('ListtransaksiPage', () => {
   it('deletes the open order after "Okay", tells the shop\'s message and reloads at once', async () => {
     alerts.nextRole = 'confirm';
     const { card, click, refresh, el } = await open();
-    api['GetAllTrx'].mockResolvedValue({ condition: 0, data: [] });
+    api.GetAllTrx.mockResolvedValue({ condition: 0, data: [] });
     await click(card('104').querySelector('.delete-trx'));
-    await vi.waitFor(() => expect(api['GetAllTrx']).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(api.GetAllTrx).toHaveBeenCalledTimes(2));
     await refresh();
     expect(alerts.created[0]).toMatchObject({
       mode: 'ios',
@@ -227,7 +227,7 @@ describe('ListtransaksiPage', () => {
     });
     expect(alerts.created[0]['header']).toBeUndefined();
     expect((alerts.created[0]['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['Cancel', 'Okay']);
-    expect(api['DeleteTrx'].mock.calls).toEqual([['104']]);
+    expect(api.DeleteTrx.mock.calls).toEqual([['104']]);
     expect(loadings.created).toEqual([{ mode: 'ios' }]);
     expect(alerts.created[1]).toMatchObject({ mode: 'ios', message: 'Transaction TRX-104 has been deleted' });
     expect(squeezedText(el.querySelector('.not-found'))).toBe('Not Found');
@@ -237,31 +237,31 @@ describe('ListtransaksiPage', () => {
     alerts.nextRole = 'cancel';
     const { page } = await open();
     await page.KonfirmasiPembayaran('102');
-    expect(api['UpdateKomfirmasiPembayaran']).not.toHaveBeenCalled();
+    expect(api.UpdateKomfirmasiPembayaran).not.toHaveBeenCalled();
     expect(alerts.created).toHaveLength(1);
 
     alerts.nextRole = 'confirm';
-    api['UpdateKomfirmasiPembayaran'].mockResolvedValue([
+    api.UpdateKomfirmasiPembayaran.mockResolvedValue([
       { status: 'form', msg: 'Only a sent transaction can be confirmed as delivered' },
     ]);
     await page.KonfirmasiPembayaran('102');
     expect(alerts.created[1]['message']).toBe('Are you sure you have received your order ?');
-    expect(api['UpdateKomfirmasiPembayaran']).toHaveBeenCalledWith('102');
+    expect(api.UpdateKomfirmasiPembayaran).toHaveBeenCalledWith('102');
     expect(alerts.last?.['message']).toBe('Only a sent transaction can be confirmed as delivered');
-    expect(api['GetAllTrx']).toHaveBeenCalledTimes(1);
+    expect(api.GetAllTrx).toHaveBeenCalledTimes(1);
   });
 
   it('a double tap on "Delivery Confirmation" sends one confirmation', async () => {
     alerts.nextRole = 'confirm';
     const { page } = await open();
     await Promise.all([page.KonfirmasiPembayaran('102'), page.KonfirmasiPembayaran('102')]);
-    expect(api['UpdateKomfirmasiPembayaran']).toHaveBeenCalledTimes(1);
+    expect(api.UpdateKomfirmasiPembayaran).toHaveBeenCalledTimes(1);
   });
 
   it('a confirmation lost in transport is told as a failure, never as done', async () => {
     alerts.nextRole = 'confirm';
     const { page } = await open();
-    api['UpdateKomfirmasiPembayaran'].mockRejectedValue(new Error('offline'));
+    api.UpdateKomfirmasiPembayaran.mockRejectedValue(new Error('offline'));
     await page.KonfirmasiPembayaran('102');
     expect(alerts.last?.['message']).toBe('The request could not be made.');
     expect(loadings.created).toHaveLength(1);
@@ -269,9 +269,9 @@ describe('ListtransaksiPage', () => {
 
   it("an older list answer arriving after the reload's answer does not overwrite it", async () => {
     let answerFirst!: (value: unknown) => void;
-    api['GetAllTrx'].mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    api.GetAllTrx.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
     const { page, refresh, cards } = await open();
-    api['GetAllTrx'].mockResolvedValueOnce({ condition: 1, data: [trx(103, '1')] });
+    api.GetAllTrx.mockResolvedValueOnce({ condition: 1, data: [trx(103, '1')] });
     page.ionViewWillEnter();
     await refresh();
     expect(cards()).toHaveLength(1);
@@ -283,13 +283,13 @@ describe('ListtransaksiPage', () => {
   it("a reload whose requests fail leaves the earlier entry's late list and cart count to show", async () => {
     const list = heldAnswer();
     const count = heldAnswer();
-    api['GetAllTrx'].mockReturnValueOnce(list.promise).mockRejectedValueOnce(new Error('500'));
-    api['GetCartTrx'].mockReturnValueOnce(count.promise).mockRejectedValueOnce(new Error('500'));
+    api.GetAllTrx.mockReturnValueOnce(list.promise).mockRejectedValueOnce(new Error('500'));
+    api.GetCartTrx.mockReturnValueOnce(count.promise).mockRejectedValueOnce(new Error('500'));
     const { page, refresh, cards } = await open();
     page.ionViewWillEnter();
     await refresh();
-    expect(api['GetAllTrx']).toHaveBeenCalledTimes(2);
-    expect(api['GetCartTrx']).toHaveBeenCalledTimes(2);
+    expect(api.GetAllTrx).toHaveBeenCalledTimes(2);
+    expect(api.GetCartTrx).toHaveBeenCalledTimes(2);
     list.resolve({ condition: 1, data: [trx(104, '0'), trx(103, '1')] });
     count.resolve({ condition: 1, data: { sum_total_qty: '3' } });
     await refresh();
@@ -307,7 +307,7 @@ describe('ListtransaksiPage', () => {
     const statuses = [4, '5', 2];
     const many = Array.from({ length: 60 }, (_, i) => trx(1000 - i, statuses[i % 3]));
     many.push(trx(1, '1'));
-    api['GetAllTrx'].mockResolvedValue({ condition: 1, data: many });
+    api.GetAllTrx.mockResolvedValue({ condition: 1, data: many });
     const { el, cards, card, click, refresh } = await open();
     const numbers = () => cards().map((c) => squeezedText(c.querySelector('.trx-number')));
     expect(numbers().length).toBeLessThan(20);
@@ -327,7 +327,7 @@ describe('ListtransaksiPage', () => {
   it('in Notif mode windows only the orders awaiting payment', async () => {
     putState({ ConditionId: 'Notif' });
     const many = Array.from({ length: 50 }, (_, i) => trx(500 - i, i % 2 ? '1' : 4));
-    api['GetAllTrx'].mockResolvedValue({ condition: 1, data: many });
+    api.GetAllTrx.mockResolvedValue({ condition: 1, data: many });
     const { el, cards, refresh } = await open();
     expect(growsOnScroll(el)).toBe(true);
     await scrollToEnd(el, refresh);

@@ -61,9 +61,9 @@ describe('PembayaranPage', () => {
   it('shows the last transaction: channel cards, receiver, the stored totals and the same total on the money-transfer card', async () => {
     const { el, refresh } = await open();
     await refresh();
-    expect(api['GetByidTrxEnd']).toHaveBeenCalledWith('member1');
-    expect(api['GetAllChannel']).toHaveBeenCalledWith('104');
-    expect(api['GetByidVa']).toHaveBeenCalledWith('104');
+    expect(api.GetByidTrxEnd).toHaveBeenCalledWith('member1');
+    expect(api.GetAllChannel).toHaveBeenCalledWith('104');
+    expect(api.GetByidVa).toHaveBeenCalledWith('104');
     expect(trimmedText(el.querySelector('.va-number'))).toBe('39161500000000104');
     expect(trimmedText(el.querySelector('.channel-card .card-amount'))).toBe('Amount Rp.1,158,351');
     expect(trimmedText(el.querySelector('.money-transfer-card .card-amount'))).toBe('amount Rp.1,154,351');
@@ -100,7 +100,7 @@ describe('PembayaranPage', () => {
   });
 
   it('before the transaction arrives shows prefixes alone and only the money-transfer card', async () => {
-    api['GetByidTrxEnd'].mockReturnValue(new Promise(() => undefined));
+    api.GetByidTrxEnd.mockReturnValue(new Promise(() => undefined));
     const { el, refresh } = await open();
     await refresh();
     expect(rows(el)[7]).toEqual(['Total Postage', 'Rp.']);
@@ -111,18 +111,15 @@ describe('PembayaranPage', () => {
 
   it.each([
     ['no stored sign-in', async () => store.clear()],
-    ['no transaction', async () => api['GetByidTrxEnd'].mockResolvedValue([])],
-    [
-      'no receiver address',
-      async () => api['GetByidTrxEnd'].mockResolvedValue([{ ...LAST, trx_receiver_address: null }]),
-    ],
-    ['a failed lookup', async () => api['GetByidTrxEnd'].mockRejectedValue(new Error('offline'))],
+    ['no transaction', async () => api.GetByidTrxEnd.mockResolvedValue([])],
+    ['no receiver address', async () => api.GetByidTrxEnd.mockResolvedValue([{ ...LAST, trx_receiver_address: null }])],
+    ['a failed lookup', async () => api.GetByidTrxEnd.mockRejectedValue(new Error('offline'))],
   ])('with %s fills nothing and asks no channels', async (_, arrange) => {
     await arrange();
     const { el, refresh } = await open();
     await refresh();
-    expect(api['GetAllChannel']).not.toHaveBeenCalled();
-    expect(api['GetByidVa']).not.toHaveBeenCalled();
+    expect(api.GetAllChannel).not.toHaveBeenCalled();
+    expect(api.GetByidVa).not.toHaveBeenCalled();
     expect(trimmedText(el.querySelector('.receiver-name'))).toBe('');
   });
 
@@ -131,8 +128,8 @@ describe('PembayaranPage', () => {
     await refresh();
     page.ionViewWillEnter();
     await refresh();
-    expect(api['GetByidTrxEnd']).toHaveBeenCalledTimes(1);
-    expect(api['GetByidInstId']).toHaveBeenCalledTimes(2);
+    expect(api.GetByidTrxEnd).toHaveBeenCalledTimes(1);
+    expect(api.GetByidInstId).toHaveBeenCalledTimes(2);
   });
 
   it('a tap opens the instructions at once under a timed "ios" loading; "Back To Home" goes home once', async () => {

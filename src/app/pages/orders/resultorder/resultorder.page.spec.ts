@@ -44,9 +44,9 @@ describe('ResultorderPage', () => {
 
   it('shows the cards of the given transaction, with its number and amount, and falls back to the list', async () => {
     const { el } = await open();
-    expect(api['GetAllChannel']).toHaveBeenCalledWith('103');
-    expect(api['GetByidTrxEnd1']).toHaveBeenCalledWith('103');
-    expect(api['GetByidVa']).toHaveBeenCalledWith('103');
+    expect(api.GetAllChannel).toHaveBeenCalledWith('103');
+    expect(api.GetByidTrxEnd1).toHaveBeenCalledWith('103');
+    expect(api.GetByidVa).toHaveBeenCalledWith('103');
     expect(Array.from(el.querySelectorAll('.va-number')).map(trimmedText)).toEqual([
       '161161500000000103',
       '89161500000000103',
@@ -66,10 +66,10 @@ describe('ResultorderPage', () => {
     expect(area).toContain('Masukkan nomor virtual account Anda: 1610000000103');
     page.onCardTapped('WUPembayaran');
     await refresh();
-    expect(api['GetAllChannel']).toHaveBeenCalledTimes(1);
-    expect(api['GetByidTrxEnd1']).toHaveBeenCalledTimes(3);
-    expect(api['GetByidVa']).toHaveBeenCalledTimes(3);
-    expect(api['GetByidInstId']).toHaveBeenCalledTimes(3);
+    expect(api.GetAllChannel).toHaveBeenCalledTimes(1);
+    expect(api.GetByidTrxEnd1).toHaveBeenCalledTimes(3);
+    expect(api.GetByidVa).toHaveBeenCalledTimes(3);
+    expect(api.GetByidInstId).toHaveBeenCalledTimes(3);
     expect(loadings.created).toEqual([
       { message: 'Please wait...', spinner: 'crescent', duration: 800 },
       { message: 'Please wait...', spinner: 'crescent', duration: 800 },
@@ -78,9 +78,9 @@ describe('ResultorderPage', () => {
 
   it('a late answer of an earlier load does not overwrite the latest one', async () => {
     let answerOld!: (value: unknown) => void;
-    api['GetByidTrxEnd1'].mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    api.GetByidTrxEnd1.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
     const { page, refresh } = await open();
-    api['GetByidTrxEnd1'].mockResolvedValueOnce([{ trx_id: '103', trx_paid_cash: '200000' }]);
+    api.GetByidTrxEnd1.mockResolvedValueOnce([{ trx_id: '103', trx_paid_cash: '200000' }]);
     page.onCardTapped('9001');
     await refresh();
     expect(page.trx_paid_cash()).toBe('200000');
@@ -92,16 +92,16 @@ describe('ResultorderPage', () => {
   it("a tap whose requests fail leaves the entry's late answers to fill the numbers, the amount and the account", async () => {
     const entryTrx = heldAnswer();
     const entryCode = heldAnswer();
-    api['GetByidTrxEnd1'].mockReturnValueOnce(entryTrx.promise).mockRejectedValueOnce(new Error('500'));
-    api['GetByidInstId'].mockReturnValueOnce(entryCode.promise).mockRejectedValueOnce(new Error('500'));
+    api.GetByidTrxEnd1.mockReturnValueOnce(entryTrx.promise).mockRejectedValueOnce(new Error('500'));
+    api.GetByidInstId.mockReturnValueOnce(entryCode.promise).mockRejectedValueOnce(new Error('500'));
     const { page, el, refresh } = await open();
     page.onCardTapped('9001');
     await refresh();
-    expect(api['GetByidVa']).not.toHaveBeenCalled();
+    expect(api.GetByidVa).not.toHaveBeenCalled();
     entryTrx.resolve([{ trx_id: '103', trx_paid_cash: '154351' }]);
     entryCode.resolve([{ idpp_value: '16150' }]);
     await refresh();
-    expect(api['GetByidVa']).toHaveBeenCalledExactlyOnceWith('103');
+    expect(api.GetByidVa).toHaveBeenCalledExactlyOnceWith('103');
     expect(Array.from(el.querySelectorAll('.va-number')).map(trimmedText)).toEqual([
       '161161500000000103',
       '89161500000000103',
@@ -114,7 +114,7 @@ describe('ResultorderPage', () => {
 
   it("an account answer is dropped once a later transaction answer's account has filled the number", async () => {
     const firstAccount = heldAnswer();
-    api['GetByidVa'].mockReturnValueOnce(firstAccount.promise).mockResolvedValueOnce([{ va: '0000000999' }]);
+    api.GetByidVa.mockReturnValueOnce(firstAccount.promise).mockResolvedValueOnce([{ va: '0000000999' }]);
     const { page, refresh } = await open();
     page.onCardTapped('9001');
     await refresh();
@@ -126,11 +126,11 @@ describe('ResultorderPage', () => {
 
   it('an answer without a row keeps the earlier figures and asks no account', async () => {
     const { page, refresh } = await open();
-    api['GetByidTrxEnd1'].mockResolvedValue([]);
-    api['GetByidInstId'].mockResolvedValue([]);
+    api.GetByidTrxEnd1.mockResolvedValue([]);
+    api.GetByidInstId.mockResolvedValue([]);
     page.onCardTapped('9007');
     await refresh();
-    expect(api['GetByidVa']).toHaveBeenCalledTimes(1);
+    expect(api.GetByidVa).toHaveBeenCalledTimes(1);
     expect(page.trx_paid_cash()).toBe('154351');
     expect(page.VaTrx().va).toBe('0000000103');
     expect(page.InstId().idpp_value).toBe('16150');
@@ -142,7 +142,7 @@ describe('ResultorderPage', () => {
     expect(
       (['GetAllChannel', 'GetByidTrxEnd1', 'GetByidVa'] as const).map((name) => api[name].mock.calls.length),
     ).toEqual([0, 0, 0]);
-    expect(api['GetByidInstId']).toHaveBeenCalledTimes(1);
+    expect(api.GetByidInstId).toHaveBeenCalledTimes(1);
     expect(el.querySelectorAll('.payment-card')).toHaveLength(1);
   });
 });

@@ -94,8 +94,8 @@ describe('TrackshippingPage', () => {
   it('shows the parcel number, header parts and last status, and the events on demand', async () => {
     const { fixture, el, render } = openPage(TrackshippingPage);
     await render();
-    expect(api['GetTrackAndTraceApi']).toHaveBeenCalledWith('P2405020002');
-    expect(api['GetTrackAndTraceLastStatusApi']).toHaveBeenCalledWith('P2405020002');
+    expect(api.GetTrackAndTraceApi).toHaveBeenCalledWith('P2405020002');
+    expect(api.GetTrackAndTraceLastStatusApi).toHaveBeenCalledWith('P2405020002');
     expect(shownText(el.querySelector('.barcode'))).toBe('Barcode/Seri Number : P2405020002');
     expect(['.part-1', '.part-2', '.part-0', '.part-7', '.part-8'].map((s) => shownText(el.querySelector(s)))).toEqual([
       'p1',
