@@ -1,4 +1,4 @@
-import { computed, linkedSignal, Signal, WritableSignal } from '@angular/core';
+import { computed, Signal, signal } from '@angular/core';
 
 /** How much of a list a page draws at first, and how much more each time. */
 export interface ListSizes {
@@ -33,7 +33,11 @@ export function grownCount(count: number, length: number, sizes: ListSizes): num
  * from its first part; counts and totals are read from the whole list, never from this.
  */
 export class ListWindow<T> {
-  private readonly count: WritableSignal<number>;
+  // How far the member has scrolled a list; a new list (another array) starts from its first
+  // part again. Written out rather than as a linked signal, whose code would otherwise ride
+  // in the start-up script with the rest of the framework's shared code.
+  private readonly grown = signal<{ list: readonly T[] | null; count: number }>({ list: null, count: 0 });
+  private readonly count: Signal<number>;
   /** The items to draw. */
   readonly shown: Signal<readonly T[]>;
   /** Whether items are left to draw. */
@@ -43,7 +47,11 @@ export class ListWindow<T> {
     private readonly items: () => readonly T[],
     private readonly sizes: ListSizes,
   ) {
-    this.count = linkedSignal({ source: items, computation: (list) => firstCount(list.length, sizes) });
+    this.count = computed(() => {
+      const list = this.items();
+      const grown = this.grown();
+      return grown.list === list ? grown.count : firstCount(list.length, sizes);
+    });
     this.shown = computed(() => {
       const list = this.items();
       const count = this.count();
@@ -54,6 +62,7 @@ export class ListWindow<T> {
 
   /** Draws the next page. */
   more(): void {
-    this.count.update((count) => grownCount(count, this.items().length, this.sizes));
+    const list = this.items();
+    this.grown.set({ list, count: grownCount(this.count(), list.length, this.sizes) });
   }
 }
