@@ -8,6 +8,7 @@ import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allEndpoints, createShop } from '../fake-shop/src/server';
+import { abroadRegistration } from '../fake-shop/test/helpers';
 import { REGISTER_KEYS } from '../fake-shop/src/areas/access';
 import { ADDRESS_KEYS, PASSWORD_KEYS, PROFILE_KEYS } from '../fake-shop/src/areas/account';
 import { PASSWORD_MASK } from '../fake-shop/src/request-log';
@@ -46,22 +47,7 @@ const asLogged = (body: unknown) =>
 const NEXT = blank(NEXT_KEYS, { member_username: 'member1' });
 const RECEIVER = blank(RECEIVER_KEYS, { member_username: 'member1' });
 const SUMMARY = blank(SUMMARY_KEYS, { member_username: 'member1' });
-const REGIS = blank(REGISTER_KEYS, {
-  member_nama_depan: 'Rina',
-  member_nama_belakang: 'Wati',
-  member_country: 'MALAYSIA',
-  member_region: null,
-  member_city: null,
-  member_address1: null,
-  member_address2: null,
-  member_postal_code: null,
-  member_address3: 'Jalan Ampang 3',
-  member_phone: '0123',
-  member_email: 'rina@example.com',
-  member_username: 'rina1',
-  member_password: 'secret12',
-  member_password2: 'secret12',
-});
+const REGIS = blank(REGISTER_KEYS, abroadRegistration());
 
 /** Every key of a record type, each once: the compiler refuses a list that misses one or adds another. */
 const keysOf = <T>(record: { [K in keyof T]-?: true }): string[] => Object.keys(record);

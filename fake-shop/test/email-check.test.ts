@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { api, call, useFreshShop } from './helpers';
+import { abroadRegistration, api, call, useFreshShop } from './helpers';
 import { isEmailAddress } from '../src/shared/answers';
 import { PROFILE_KEYS } from '../src/areas/account';
 
@@ -61,22 +61,12 @@ describe('registration and profile with a hostile address', () => {
     [
       'registration',
       'RegisterMember/',
-      {
-        member_nama_depan: 'Rina',
+      abroadRegistration({
         member_nama_belakang: 'Kusuma',
-        member_country: 'MALAYSIA',
-        member_region: null,
-        member_city: null,
-        member_address1: null,
-        member_address2: null,
-        member_postal_code: null,
-        member_address3: 'Jalan Ampang 3',
-        member_phone: '0123',
         member_email: HOSTILE,
-        member_username: 'rina1',
         member_password: 'rahasia1',
         member_password2: 'rahasia1',
-      },
+      }),
     ],
     [
       'profile',

@@ -56,3 +56,27 @@ export function multipartFile(field: string, fileName: string, data: Buffer, typ
 }
 
 export const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
+/**
+ * A registration from abroad: the region fields go as null, as the form sends them for a
+ * country other than Indonesia. `over` changes any field.
+ */
+export function abroadRegistration(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    member_nama_depan: 'Rina',
+    member_nama_belakang: 'Wati',
+    member_country: 'MALAYSIA',
+    member_region: null,
+    member_city: null,
+    member_address1: null,
+    member_address2: null,
+    member_postal_code: null,
+    member_address3: 'Jalan Ampang 3',
+    member_phone: '0123',
+    member_email: 'rina@example.com',
+    member_username: 'rina1',
+    member_password: 'secret12',
+    member_password2: 'secret12',
+    ...over,
+  };
+}

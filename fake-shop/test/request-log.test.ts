@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { api, call, useFreshShop } from './helpers';
+import { abroadRegistration, api, call, useFreshShop } from './helpers';
 import { LOG_LIMITS } from '../src/request-log';
 import { PASSWORD_KEYS } from '../src/areas/account';
 
 const record = (keys: string[], values: Record<string, unknown>) =>
   Object.fromEntries(keys.map((k) => [k, k in values ? values[k] : '']));
 
-const REGISTRATION = {
-  member_nama_depan: 'Rina',
-  member_nama_belakang: 'Wati',
-  member_country: 'MALAYSIA',
-  member_region: null,
-  member_city: null,
-  member_address1: null,
-  member_address2: null,
-  member_postal_code: null,
-  member_address3: 'Jalan Ampang 3',
-  member_phone: '0123',
-  member_email: 'rina@example.com',
-  member_username: 'rina1',
-  member_password: 'rahasia-daftar',
-  member_password2: 'rahasia-daftar',
-};
+const REGISTRATION = abroadRegistration({ member_password: 'rahasia-daftar', member_password2: 'rahasia-daftar' });
 
 describe('the request log', () => {
   let app: FastifyInstance;
