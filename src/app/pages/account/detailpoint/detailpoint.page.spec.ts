@@ -3,12 +3,7 @@ import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '.
 import { openPage, settle, setUpPageTest } from '../../../../testing/page-test';
 import { DetailpointPage, starCount } from './detailpoint.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
-
-const text = (el: Element | null) =>
-  (el?.outerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+import { squeezedText } from '../../../../testing/shown-text';
 
 describe('DetailpointPage', () => {
   let api: FakeApi;
@@ -54,17 +49,17 @@ describe('DetailpointPage', () => {
         (i) => (i as HTMLElement & { name?: string }).name === 'star-outline',
       ),
     ).toBe(true);
-    expect(text(el.querySelector('.your-point'))).toBe('Your Point : 150');
+    expect(squeezedText(el.querySelector('.your-point'))).toBe('Your Point : 150');
     expect(api.GetCartTrx).toHaveBeenCalledWith('member1');
-    const badges = Array.from(el.querySelectorAll('app-bottom-tab-bar ion-badge')).map(text);
+    const badges = Array.from(el.querySelectorAll('app-bottom-tab-bar ion-badge')).map(squeezedText);
     expect(badges).toEqual(['150', '3']);
-    expect(text(el.querySelector('ion-card-content'))).toContain('What Is Zelvari Point ?');
+    expect(squeezedText(el.querySelector('ion-card-content'))).toContain('What Is Zelvari Point ?');
   });
 
   it('without a stored sign-in: no stars, no points, no tab bar and no request', async () => {
     const { el } = await enter(null);
     expect(el.querySelectorAll('.stars ion-icon')).toHaveLength(0);
-    expect(text(el.querySelector('.your-point'))).toBe('Your Point :');
+    expect(squeezedText(el.querySelector('.your-point'))).toBe('Your Point :');
     expect(el.querySelector('ion-tab-bar')).toBeNull();
     expect(api.GetCartTrx).not.toHaveBeenCalled();
   });
@@ -107,6 +102,6 @@ describe('DetailpointPage', () => {
     await settle();
     fixture.detectChanges();
     expect(el.querySelectorAll('.stars ion-icon')).toHaveLength(3);
-    expect(text(el.querySelector('.your-point'))).toBe('Your Point : 90');
+    expect(squeezedText(el.querySelector('.your-point'))).toBe('Your Point : 90');
   });
 });

@@ -2,12 +2,7 @@ import { FakeOverlayController } from '../../../../testing/fakes';
 import { heldAnswer, memberSignIn, openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { DokumendatadiriPage } from './dokumendatadiri.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
-
-const text = (el: Element | null) =>
-  (el?.outerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+import { squeezedText } from '../../../../testing/shown-text';
 
 const GROUPS = {
   condition: 1,
@@ -49,8 +44,12 @@ describe('DokumendatadiriPage', () => {
     expect(api.GetAllMemberSo).toHaveBeenCalledWith('member1');
     expect(page.KidraTrx()).toEqual({ desc_value: '', member_username: 'member1', mso_qty: null });
     expect(el.querySelectorAll('ion-select-option')).toHaveLength(2);
-    expect(Array.from(el.querySelectorAll('.kidra-head ion-col')).map(text)).toEqual(['Sub Group', 'Qty', 'Delete']);
-    expect(Array.from(el.querySelectorAll('.kidra-row ion-col')).slice(0, 2).map(text)).toEqual([
+    expect(Array.from(el.querySelectorAll('.kidra-head ion-col')).map(squeezedText)).toEqual([
+      'Sub Group',
+      'Qty',
+      'Delete',
+    ]);
+    expect(Array.from(el.querySelectorAll('.kidra-row ion-col')).slice(0, 2).map(squeezedText)).toEqual([
       'FIRST DAY COVER',
       '2',
     ]);
@@ -63,7 +62,7 @@ describe('DokumendatadiriPage', () => {
     });
     api.GetAllRefCatalogSubGroup.mockResolvedValue({ condition: 0 });
     const { el } = await enter();
-    expect(text(el.querySelector('.kidra-empty'))).toBe('No Data View');
+    expect(squeezedText(el.querySelector('.kidra-empty'))).toBe('No Data View');
     expect(el.querySelector('.kidra-delete')).toBeNull();
     expect(el.querySelectorAll('ion-select-option')).toHaveLength(0);
   });

@@ -2,13 +2,9 @@ import { SESSION_KEY } from '../../../shared/session/session-store';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { ListprofilePage } from './listprofile.page';
+import { trimmedText } from '../../../../testing/shown-text';
 
 const LABELS = ['Profile', 'Address', 'Change Password', 'Kidra Subscription Account (KIDRA)', 'Logout'];
-
-/** The markup's text: the kit's scoped elements hide their slotted nodes from the DOM readers. */
-function ownText(el: Element): string {
-  return el.outerHTML.replace(/<[^>]*>/g, '').trim();
-}
 
 describe('ListprofilePage', () => {
   let store: MemoryKeyValueStore;
@@ -25,7 +21,7 @@ describe('ListprofilePage', () => {
     await page.ready;
     fixture.detectChanges();
     await fixture.whenStable();
-    const labels = Array.from(el.querySelectorAll('.account-entry ion-label')).map((e) => ownText(e as Element));
+    const labels = Array.from(el.querySelectorAll('.account-entry ion-label')).map((e) => trimmedText(e as Element));
     return { fixture, page, labels, el };
   }
 

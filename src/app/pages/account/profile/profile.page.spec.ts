@@ -4,6 +4,7 @@ import { FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/
 import { heldAnswer, openPage, pageInstance, settle, setUpPageTest } from '../../../../testing/page-test';
 import { ProfilePage } from './profile.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { shownText } from '../../../../testing/shown-text';
 
 const MEMBER = {
   member_username: 'member1',
@@ -60,8 +61,7 @@ describe('ProfilePage', () => {
     return { fixture, page, el };
   }
 
-  const notes = (el: HTMLElement) =>
-    Array.from(el.querySelectorAll('.field-note')).map((n) => n.outerHTML.replace(/<[^>]*>/g, ''));
+  const notes = (el: HTMLElement) => Array.from(el.querySelectorAll('.field-note')).map(shownText);
 
   it('copies the stored member into the request, values as stored, the eleven others as ""', async () => {
     const { page } = await render();

@@ -3,6 +3,7 @@ import { FakeNavController, FakeOverlayController } from '../../../../testing/fa
 import { memberSignIn, openPage, setUpPageTest } from '../../../../testing/page-test';
 import { entryShown, nothingFound, NotifikasiPage } from './notifikasi.page';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
+import { shownText } from '../../../../testing/shown-text';
 
 const UNSET = undefined;
 
@@ -47,10 +48,7 @@ describe('NotifikasiPage', () => {
   }
 
   const entryText = (el: HTMLElement, name: string) =>
-    el
-      .querySelector(`[data-entry="${name}"] ion-label`)
-      ?.innerHTML.replace(/<br[^>]*>/g, '|')
-      .replace(/<[^>]*>/g, '');
+    shownText(el.querySelector(`[data-entry="${name}"] ion-label`)).replace(/\n/g, '|');
 
   it('asks all three counts with the stored user name, under the "Please wait..." look', async () => {
     const el = await render();

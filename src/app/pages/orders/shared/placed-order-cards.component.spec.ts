@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SummaryRow } from '../../../shared/checkout/order-summary';
 import { PlacedOrder } from './placed-order';
 import { PlacedOrderCards } from './placed-order-cards.component';
+import { squeezedText } from '../../../../testing/shown-text';
 
 @Component({
   template: `
@@ -35,13 +36,12 @@ describe('PlacedOrderCards', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const text = (node: Element | null) => node?.textContent?.replace(/\s+/g, ' ').trim();
 
-    expect(text(el.querySelector('.receiver-card .receiver-name'))).toBe('Rina');
+    expect(squeezedText(el.querySelector('.receiver-card .receiver-name'))).toBe('Rina');
     expect(el.querySelector('.receiver-address')?.textContent).toBe('Jl. Merdeka  No. 1');
-    expect(text(el.querySelector('.receiver-phone'))).toBe('+62811');
-    expect(text(el.querySelector('.summary-card .order-heading'))).toBe('Your Order TRX-7');
-    expect(Array.from(el.querySelectorAll('.summary-row')).map(text)).toEqual([
+    expect(squeezedText(el.querySelector('.receiver-phone'))).toBe('+62811');
+    expect(squeezedText(el.querySelector('.summary-card .order-heading'))).toBe('Your Order TRX-7');
+    expect(Array.from(el.querySelectorAll('.summary-row')).map(squeezedText)).toEqual([
       'Total Catalog 2',
       'Order Total Rp. 9,000',
     ]);
