@@ -1,21 +1,14 @@
 import { Injectable } from '@angular/core';
+import { fetchOnce } from '../async/fetch-once';
 import { ensurePwaElements } from '../platform/pwa-elements';
 
 export type PhotoSource = 'library' | 'camera';
-
-let plugin: Promise<typeof import('@capacitor/camera')> | null = null;
 
 /**
  * The camera plugin carries its whole web camera, so the pages that offer a photo fetch it
  * once the member asks for one; a failed fetch is tried again on the next ask.
  */
-export function cameraPlugin(): Promise<typeof import('@capacitor/camera')> {
-  plugin ??= import('@capacitor/camera').catch((error: unknown) => {
-    plugin = null;
-    throw error;
-  });
-  return plugin;
-}
+export const cameraPlugin = fetchOnce(() => import('@capacitor/camera'));
 
 /**
  * The phone's camera and photo library, and the reading of a picked photo as base64

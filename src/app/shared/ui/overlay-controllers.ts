@@ -3,6 +3,7 @@ import type { ActionSheetController } from '@ionic/angular/action-sheet-controll
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { fetchOnce } from '../async/fetch-once';
 
 /**
  * The code of one of the kit's overlay controllers, fetched the first time it is needed:
@@ -11,9 +12,11 @@ import type { ToastController } from '@ionic/angular/toast-controller';
  */
 export class ControllerCode<T> {
   private token: ProviderToken<T> | null = null;
-  private pending: Promise<ProviderToken<T>> | null = null;
+  private readonly fetchCode: () => Promise<ProviderToken<T>>;
 
-  constructor(private readonly load: () => Promise<ProviderToken<T>>) {}
+  constructor(load: () => Promise<ProviderToken<T>>) {
+    this.fetchCode = fetchOnce(() => load().then((token) => (this.token = token)));
+  }
 
   /** Code that comes with the start-up script. */
   static inStartUp<T>(token: ProviderToken<T>): ControllerCode<T> {
@@ -27,16 +30,9 @@ export class ControllerCode<T> {
     return this.token;
   }
 
+  /** Fetches the code once; a failed fetch is tried again on the next use. */
   fetch(): Promise<ProviderToken<T>> {
-    this.pending ??= this.load().then(
-      (token) => (this.token = token),
-      (error: unknown) => {
-        // A failed fetch is tried again on the next use.
-        this.pending = null;
-        throw error;
-      },
-    );
-    return this.pending;
+    return this.fetchCode();
   }
 }
 
