@@ -13,5 +13,15 @@ export async function scrollToEnd(el: HTMLElement, render: () => Promise<void>, 
   throw new Error(`the list was still growing after ${most} pages`);
 }
 
+/** Scrolls a windowed list `pages` pages further, as far as it goes. */
+export async function scrollPages(el: HTMLElement, render: () => Promise<void>, pages: number): Promise<void> {
+  for (let i = 0; i < pages; i++) {
+    const watch = el.querySelector('app-more-on-scroll ion-infinite-scroll');
+    if (!watch) return;
+    watch.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+    await render();
+  }
+}
+
 /** Whether the page draws more of its list on scrolling. */
 export const growsOnScroll = (el: HTMLElement) => el.querySelector('app-more-on-scroll ion-infinite-scroll') !== null;

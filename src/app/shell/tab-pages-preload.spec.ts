@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { FirstScreenReady, picturesSettled } from '../shared/async/first-screen-ready';
+import { FirstScreenReady, PICTURES_WAIT_MS, picturesSettled } from '../shared/async/first-screen-ready';
 import { TabPagesPreload } from './tab-pages-preload';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -48,5 +48,23 @@ describe('picturesSettled', () => {
     shown.dispatchEvent(new Event('error'));
     await settle();
     expect(settled).toBe(true);
+  });
+
+  it('stops waiting for a picture that never settles after a bounded wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const root = document.createElement('div');
+      const stalled = document.createElement('img');
+      Object.defineProperty(stalled, 'complete', { value: false });
+      root.append(stalled);
+      let settled = false;
+      void picturesSettled(root, async () => true).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(PICTURES_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

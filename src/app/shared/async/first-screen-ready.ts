@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 /**
- * Settles once home, the first screen, has its answers and pictures in: work that would
- * compete with it for the phone's network waits for this.
+ * Settles once home, the first screen, has its answers and pictures in (or has waited for its
+ * pictures long enough): work that would compete with it for the phone's network waits for this.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenReady {
@@ -15,10 +15,29 @@ export class FirstScreenReady {
 }
 
 /**
- * Resolves once every picture under `root` that the browser fetches now has loaded or failed:
- * a lazy picture out of sight waits for a scroll, and does not count.
+ * How long the first screen waits for its pictures once its answers are in. On a slow phone
+ * network home's few small pictures arrive within a second or two; one still pending after
+ * four has stalled, and holding back the tab pages' code for it would cost the member's
+ * first tap far more than sharing the network costs that picture.
+ */
+export const PICTURES_WAIT_MS = 4000;
+
+/**
+ * Resolves once every picture under `root` that the browser fetches now has loaded or failed,
+ * or `PICTURES_WAIT_MS` after the call, whichever comes first: a lazy picture out of sight
+ * waits for a scroll, and does not count.
  */
 export async function picturesSettled(root: ParentNode, inSight = lazyPictureInSight): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, PICTURES_WAIT_MS)));
+  try {
+    await Promise.race([bound, everyPictureSettled(root, inSight)]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function everyPictureSettled(root: ParentNode, inSight: (img: HTMLImageElement) => Promise<boolean>) {
   const loading = Array.from(root.querySelectorAll('img')).filter((img) => !img.complete);
   const fetched = await Promise.all(loading.map((img) => (img.loading === 'lazy' ? inSight(img) : true)));
   await Promise.all(

@@ -57,12 +57,53 @@ describe('ListWindow', () => {
     list.more();
     list.more();
     expect(list.shown()).toHaveLength(12);
+    list.reset();
     items.set(numbers(30).reverse());
     expect(list.shown()).toEqual([30, 29, 28, 27]);
+    list.more();
+    list.reset();
     items.set(numbers(5));
     expect(list.shown()).toEqual(numbers(5));
     expect(list.hasMore()).toBe(false);
+    list.reset();
     items.set([]);
     expect(list.shown()).toEqual([]);
+  });
+
+  it('a reset draws the list it holds from its first part again', () => {
+    const list = new ListWindow(signal(numbers(20)), sizes);
+    list.more();
+    list.reset();
+    expect(list.shown()).toEqual(numbers(4));
+  });
+
+  // Scrolled to 12 of 20, then the same question answered again with a list of this length.
+  it.each<[string, number, number, boolean]>([
+    ['the same length keeps every card drawn', 20, 12, true],
+    ['a longer list keeps the place, the rest still to come', 30, 12, true],
+    ['a shorter one is drawn to its end', 10, 10, false],
+    ['a short one is drawn whole', 5, 5, false],
+    ['an emptied one draws nothing', 0, 0, false],
+  ])('a reload: %s', (_case, length, drawn, more) => {
+    const items = signal(numbers(20));
+    const list = new ListWindow(items, sizes);
+    list.more();
+    list.more();
+    items.set(numbers(length).map((n) => n * 10));
+    expect(list.shown()).toEqual(numbers(drawn).map((n) => n * 10));
+    expect(list.hasMore()).toBe(more);
+  });
+
+  it('a list not yet scrolled comes again at its first page; once scrolled, a reload goes on from there', () => {
+    const items = signal(numbers(7));
+    const list = new ListWindow(items, sizes);
+    expect(list.shown()).toHaveLength(4);
+    items.set(numbers(40));
+    expect(list.shown()).toHaveLength(4);
+    list.more();
+    items.set([...numbers(40)]);
+    expect(list.shown()).toEqual(numbers(8));
+    list.more();
+    expect(list.shown()).toEqual(numbers(12));
   });
 });

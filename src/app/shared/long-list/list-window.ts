@@ -29,14 +29,15 @@ export function grownCount(count: number, length: number, sizes: ListSizes): num
 
 /**
  * The front part of a list that a page draws: always the first items, in their order, so an
- * item's place (and its `$index`) is the same as in the whole list. A new list starts again
- * from its first part; counts and totals are read from the whole list, never from this.
+ * item's place (and its `$index`) is the same as in the whole list. A list that comes again
+ * (the page asking the same thing on entry or after an action) keeps how far the member had
+ * scrolled it, so the cards drawn stay drawn; a page whose question changed (another sort, a
+ * new search text) calls `reset()` as it sets the new list, which then starts from its first
+ * part. Counts and totals are read from the whole list, never from this.
  */
 export class ListWindow<T> {
-  // How far the member has scrolled a list; a new list (another array) starts from its first
-  // part again. Written out rather than as a linked signal, whose code would otherwise ride
-  // in the start-up script with the rest of the framework's shared code.
-  private readonly grown = signal<{ list: readonly T[] | null; count: number }>({ list: null, count: 0 });
+  /** How far the member has scrolled; null until they do, and again after a reset. */
+  private readonly grown = signal<number | null>(null);
   private readonly count: Signal<number>;
   /** The items to draw. */
   readonly shown: Signal<readonly T[]>;
@@ -48,9 +49,11 @@ export class ListWindow<T> {
     private readonly sizes: ListSizes,
   ) {
     this.count = computed(() => {
-      const list = this.items();
+      const length = this.items().length;
+      const first = firstCount(length, sizes);
       const grown = this.grown();
-      return grown.list === list ? grown.count : firstCount(list.length, sizes);
+      // A short list is drawn whole however little of its longer self had been drawn.
+      return grown === null ? first : Math.max(first, Math.min(grown, length));
     });
     this.shown = computed(() => {
       const list = this.items();
@@ -62,7 +65,11 @@ export class ListWindow<T> {
 
   /** Draws the next page. */
   more(): void {
-    const list = this.items();
-    this.grown.set({ list, count: grownCount(this.count(), list.length, this.sizes) });
+    this.grown.set(grownCount(this.count(), this.items().length, this.sizes));
+  }
+
+  /** The list held from now on answers another question: it starts from its first part. */
+  reset(): void {
+    this.grown.set(null);
   }
 }

@@ -1,7 +1,7 @@
 import { NEXT_PROCESS_KEYS } from '../../../shared/checkout/requests';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { openPage, setUpPageTest } from '../../../../testing/page-test';
-import { growsOnScroll, scrollToEnd } from '../../../../testing/long-list';
+import { growsOnScroll, scrollPages, scrollToEnd } from '../../../../testing/long-list';
 import { PreviewproductPage } from './previewproduct.page';
 import { shopLabel } from './shop-label';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
@@ -400,6 +400,36 @@ describe('PreviewproductPage', () => {
 
     await page.NextProcess();
     expect(api.NextProccess.mock.calls[0][0]).toMatchObject({ trx_totalcatalog: '5', trx_total_price: '155000' });
+  });
+
+  it('coming back to a long cart after changing it keeps the lines scrolled to, the same cards in order', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      ...LINES[0],
+      trxd_id: i + 1,
+      trxd_catalog_id: String(1000 + i),
+      catalog_desc: `Line ${i + 1}`,
+    }));
+    api.GetAllCatalogDetailTrx.mockResolvedValue({ condition: 1, data: many });
+    const { page, el, refresh } = await enter();
+    const cards = () => Array.from(el.querySelectorAll('.line-card'));
+    const name = (card: Element) => squeezedText(card.querySelector('.line-name'));
+    await scrollPages(el, refresh, 60);
+    const before = new Map(cards().map((card) => [name(card), card]));
+    expect(before.size).toBeGreaterThan(200);
+
+    // Back from the product page with line 200's quantity changed, and line 10 gone meanwhile.
+    const changed = many.filter((l) => l.trxd_id !== 10).map((l) => (l.trxd_id === 200 ? { ...l, trxd_qty: '7' } : l));
+    api.GetAllCatalogDetailTrx.mockResolvedValue({ condition: 1, data: changed });
+    page.ionViewWillEnter();
+    await refresh();
+    expect(api.GetAllCatalogDetailTrx).toHaveBeenCalledTimes(2);
+    const kept = changed.slice(0, before.size).map((l) => l.catalog_desc);
+    expect(cards().map(name)).toEqual(kept);
+    // Each line still drawn is the card drawn before, not a new one.
+    expect(cards().slice(0, -1)).toEqual(kept.slice(0, -1).map((n) => before.get(n)));
+    const line200 = before.get('Line 200')!;
+    expect(Array.from(line200.querySelectorAll('.line-detail')).map(squeezedText)).toContain('Total Quantity: 7');
+    expect(growsOnScroll(el)).toBe(true);
   });
 });
 

@@ -94,6 +94,7 @@ export class PreviewproductPage implements ViewWillEnter {
   readonly CatalogStokKosong = signal<OutOfStockLine[]>([]);
   readonly catalogtrxd = signal<CatalogDetail[]>([]);
   readonly catalogtrxdValid = signal<unknown>(null);
+  /** Every entry and every reload after a change asks the same cart: the member keeps their place in it. */
   readonly lines = new ListWindow(this.catalogtrxd, CART_LINES);
   // Without a member there is no cart to count.
   readonly tabBar = injectTabBarValues({ askSignedOut: false });

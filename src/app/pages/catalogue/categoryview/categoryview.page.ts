@@ -158,6 +158,8 @@ export class CategoryviewPage implements OnInit {
     const { item, Year } = this.filter();
     // The client has written a failure to the console; the grid stays as it was.
     void this.catalog.apply(this.api.GetCatalog(this.vcategory, item, Year), (reply) => {
+      // Each request follows a new choice of sort or year: its list starts at the top.
+      this.grid.reset();
       this.CatalogAllCon.set(reply?.condition);
       this.CatalogAll.set(dataList(reply));
     });

@@ -237,6 +237,29 @@ describe('SearchpagePage', () => {
       expect(cards().map((c) => c.name)).toEqual(names(matches));
       expect(growsOnScroll(el)).toBe(false);
     });
+
+    it('each new text starts its matches at the top, and so does the pool brought back', async () => {
+      const { el, type, cards, refresh } = await open();
+      await scrollToEnd(el, refresh);
+      expect(cards()).toHaveLength(300);
+      const firstOf = (items: CatalogItem[]) => names(items).slice(0, cards().length);
+
+      await type('komodo');
+      expect(cards().length).toBeLessThan(30);
+      expect(cards().map((c) => c.name)).toEqual(firstOf(many.filter((i) => i.catalog_desc?.startsWith('Komodo'))));
+      await scrollToEnd(el, refresh);
+      expect(cards().length).toBe(200);
+
+      await type('komodo 1');
+      expect(cards().length).toBeLessThan(30);
+      expect(cards().map((c) => c.name)).toEqual(firstOf(many.filter((i) => i.catalog_desc?.startsWith('Komodo 1'))));
+      await scrollToEnd(el, refresh);
+
+      await type('');
+      expect(api.GetCatalogReal).toHaveBeenCalledTimes(2);
+      expect(cards().length).toBeLessThan(30);
+      expect(cards().map((c) => c.name)).toEqual(firstOf(many));
+    });
   });
 
   it('a short pool shows whole, with nothing more to load', async () => {

@@ -79,6 +79,7 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
     const fromcategory = this.stateCategory();
     if (looseText(fromcategory) === looseText(this.fromcategory)) return;
     this.fromcategory = fromcategory;
+    this.grid.reset();
     this.searchText.set('');
     this.isItemAvailable.set(false);
     this.catalognotreal.set([]);
@@ -98,6 +99,9 @@ export class SearchpagePage implements OnInit, ViewWillEnter {
       (event as CustomEvent<{ value?: string | null }>).detail?.value ??
       (event.target as HTMLIonSearchbarElement | null)?.value;
     this.searchText.set(text ?? '');
+    // Another text shows other matches, or the whole pool again: either starts at the top. A
+    // pool asked again keeps the member's place in it.
+    this.grid.reset();
     if (isSearchText(text)) {
       this.isItemAvailable.set(true);
       this.catalognotreal.set(matchCatalog(this.catalogreal(), text));

@@ -41,6 +41,7 @@ export class SeridetailPage implements OnInit {
   readonly gs_id: Loose | null;
   readonly CatalogAll = signal<CatalogItem[]>([]);
   readonly gs_desc = signal('');
+  /** One series a page, asked once: the window never needs to start over. */
   readonly grid = new ListWindow(this.CatalogAll, CATALOG_GRID);
   readonly tabBar = injectTabBarValues();
   private readonly items = new NewestAnswer();

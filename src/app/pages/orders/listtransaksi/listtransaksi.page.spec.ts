@@ -1,6 +1,6 @@
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import { heldAnswer, memberSignIn, openPage, putState, settle, setUpPageTest } from '../../../../testing/page-test';
-import { growsOnScroll, scrollToEnd } from '../../../../testing/long-list';
+import { growsOnScroll, scrollPages, scrollToEnd } from '../../../../testing/long-list';
 import { ListtransaksiPage } from './listtransaksi.page';
 import { notePart, statusActions, transaksiRows } from './transaction-rows';
 import { FakeApi, fakeApi } from '../../../../testing/fake-api';
@@ -334,5 +334,27 @@ describe('ListtransaksiPage', () => {
     expect(cards().map((c) => squeezedText(c.querySelector('.trx-number')))).toEqual(
       many.filter((t) => t.trx_status === '1').map((t) => `TRX-${t.trx_id}`),
     );
+  });
+
+  it('the reload after an action keeps the orders scrolled to, the same cards in order', async () => {
+    alerts.nextRole = 'confirm';
+    const many = Array.from({ length: 120 }, (_, i) => trx(2000 - i, i === 70 ? '0' : 4));
+    api.GetAllTrx.mockResolvedValue({ condition: 1, data: many });
+    const { el, cards, card, click, refresh } = await open();
+    const number = (c: Element) => squeezedText(c.querySelector('.trx-number'));
+    await scrollPages(el, refresh, 15);
+    const before = new Map(cards().map((c) => [number(c), c]));
+    expect(before.size).toBeGreaterThan(80);
+
+    // Deleting the open order 71st in the list reloads the list without it.
+    const left = many.filter((t) => t.trx_status !== '0');
+    api.GetAllTrx.mockResolvedValue({ condition: 1, data: left });
+    await click(card('1930').querySelector('.delete-trx'));
+    await vi.waitFor(() => expect(api.GetAllTrx).toHaveBeenCalledTimes(2));
+    await refresh();
+    const kept = left.slice(0, before.size).map((t) => `TRX-${t.trx_id}`);
+    expect(cards().map(number)).toEqual(kept);
+    expect(cards().slice(0, -1)).toEqual(kept.slice(0, -1).map((n) => before.get(n)));
+    expect(growsOnScroll(el)).toBe(true);
   });
 });

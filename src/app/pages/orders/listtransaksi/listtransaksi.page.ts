@@ -52,6 +52,7 @@ export class ListtransaksiPage implements ViewWillEnter {
   readonly cardsShown = computed(() => isOne(this.TransaksiCon()));
   readonly notFound = computed(() => looseEquals(this.TransaksiCon(), 0));
   readonly cards = computed(() => shownRows(this.Transaksi1(), this.notif));
+  /** Every entry and every reload after an action asks the same orders: the member keeps their place. */
   readonly cardWindow = new ListWindow(this.cards, ORDER_CARDS);
 
   // A reload can overlap a request still under way: an earlier answer fills the list until a
