@@ -1,5 +1,6 @@
 import { NEXT_PROCESS_KEYS } from '../../../shared/checkout/requests';
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
+import { SESSION_KEY } from '../../../shared/session/session-store';
 import { openPage, setUpPageTest } from '../../../../testing/page-test';
 import { growsOnScroll, scrollPages, scrollToEnd } from '../../../../testing/long-list';
 import { PreviewproductPage } from './previewproduct.page';
@@ -225,6 +226,16 @@ describe('PreviewproductPage', () => {
       trx_id: 77,
     });
     expect(nav.navigateForward).toHaveBeenCalledWith('/checkout');
+  });
+
+  it('a tap on "Next Proccess" of a visit that asked no totals says they are missing, without promising them', async () => {
+    store.values.set(SESSION_KEY, JSON.stringify({ condition: 1, data: { ...MEMBER, member_username: null } }));
+    const { page } = await enter();
+    expect(api.GetByidTrx).not.toHaveBeenCalled();
+    await page.NextProcess();
+    expect(alerts.last?.['message']).toBe('The totals of your cart could not be loaded, so it cannot go on yet.');
+    expect(api.GetByidTrx).not.toHaveBeenCalled();
+    expect(api.NextProccess).not.toHaveBeenCalled();
   });
 
   it.each(['GetByidTrx', 'GetAllCatalogDetailTrxSum'] as const)(

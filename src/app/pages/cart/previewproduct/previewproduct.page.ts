@@ -274,12 +274,15 @@ export class PreviewproductPage implements ViewWillEnter {
 
   /** Without this visit's totals the confirmation would post the wrong figures, so it waits for them. */
   private totalsMissing(): void {
-    void this.feedback.serverMessageAlert({
-      message:
-        'The totals of your cart could not be loaded, so it cannot go on yet. They are being asked again: please tap "Next Proccess" once more in a moment.',
-    });
     const asked = this.totalsFor;
-    if (asked?.current()) this.askTotals(asked.user, asked.current);
+    // Only a visit that asked for the totals can ask them again; say so only then.
+    const again = !!asked?.current();
+    void this.feedback.serverMessageAlert({
+      message: again
+        ? 'The totals of your cart could not be loaded, so it cannot go on yet. They are being asked again: please tap "Next Proccess" once more in a moment.'
+        : 'The totals of your cart could not be loaded, so it cannot go on yet.',
+    });
+    if (asked && again) this.askTotals(asked.user, asked.current);
   }
 
   private async confirm(): Promise<void> {
