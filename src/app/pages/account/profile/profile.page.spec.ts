@@ -195,6 +195,22 @@ describe('ProfilePage', () => {
     );
   });
 
+  it('after an upload, a failed check lets no "no photo" asked before it hide the new photo', async () => {
+    const earlier = heldAnswer();
+    api.GetCheckFileProfile.mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
+    const page = pageInstance(ProfilePage);
+    await settle();
+    await page.ShowActionSheet();
+    const row = photos.ShowActionSheet.mock.calls[0][0] as PhotoUploadRow;
+    row.onUploaded!();
+    await vi.waitFor(() => expect(api.GetCheckFileProfile).toHaveBeenCalledTimes(2));
+    earlier.resolve([{ status: 0 }]);
+    await page.ready;
+    await settle();
+    expect(page.CheckImage()).not.toBe(0);
+    expect(page.photoSrc()).not.toBe('assets/icon/icon.png');
+  });
+
   it('an older photo check answering last does not hide the new photo', async () => {
     let oldAnswer!: (v: unknown) => void;
     api.GetCheckFileProfile.mockReturnValueOnce(new Promise((r) => (oldAnswer = r))).mockResolvedValue([
