@@ -164,6 +164,22 @@ describe('ProfilePage', () => {
     expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
   });
 
+  it("a save accepted while an earlier save's refresh is under way lets that refresh's late row no longer be stored", async () => {
+    const earlier = heldAnswer();
+    api.GetByidMeber.mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
+    api.UpdateProfile.mockResolvedValue([{ status: 'success', msg: 'Your profile has been changed' }]);
+    const { page } = await render();
+    alerts.nextRole = 'confirm';
+    await page.UpdateProfile();
+    page.type('member_nama_depan', 'Dewita');
+    await page.UpdateProfile();
+    await vi.waitFor(() => expect(api.GetByidMeber).toHaveBeenCalledTimes(2));
+    earlier.resolve([{ ...MEMBER, member_nama_depan: 'Dewi', member_point: '160' }]);
+    await settle();
+    expect(api.UpdateProfile.mock.calls[1][0]).toMatchObject({ member_nama_depan: 'Dewita' });
+    expect(await store.get(SESSION_KEY)).toEqual(STORED);
+  });
+
   it('an answer without a first element is no verdict: the member is told and nothing is refreshed', async () => {
     api.UpdateProfile.mockResolvedValue([]);
     const { page } = await render();

@@ -145,7 +145,9 @@ export class ProfilePage {
       alertOrder: { answer: 'alert-then-close' },
     });
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
-    if (sent.ok) void this.refresh.RefreshStoredMember(String(body.member_username));
+    if (!sent.ok) return;
+    const save = looseEquals(sent.verdict.status, 'form') ? 'refused' : 'accepted';
+    void this.refresh.RefreshStoredMember(String(body.member_username), save);
   }
 
   ShowActionSheet(): Promise<void> {
