@@ -22,6 +22,9 @@ export interface Round extends StillCurrent {
  * - 'latest applied': a request that asks the same thing again (on each entry, on a tap).
  *   An earlier answer is as true as a newer one, so it is dropped only once a later round's
  *   answer has filled the page; when the later request fails, the earlier answer still counts.
+ *   A reload that follows a change the member made (a delete, a save, an upload) asks
+ *   something new: what was asked before it may show the change undone, so the page calls
+ *   `cancel()` once the change is accepted, before it asks again.
  */
 export type AnswerRule = 'current choice' | 'latest applied';
 
@@ -54,7 +57,10 @@ export class NewestAnswer {
     });
   }
 
-  /** Drops whatever is under way, as if a newer round had opened and applied. */
+  /**
+   * Drops whatever is under way, as if a newer round had opened and applied: what was asked
+   * before this point no longer counts, even when the next round fails.
+   */
   cancel(): void {
     this.settled = ++this.round;
   }

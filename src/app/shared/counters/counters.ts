@@ -106,11 +106,21 @@ export function injectTabBarValues(options: TabBarOptions = {}) {
     return view;
   }
 
+  /**
+   * The member has changed what the bar counts (an order deleted): a count asked before may
+   * show the change undone, so it is dropped, even when the next one fails.
+   */
+  function afterChange(): void {
+    counts.cancel();
+    lookups.cancel();
+  }
+
   return {
     signedIn: signedIn.asReadonly(),
     points: points.asReadonly(),
     cartCount: cartCount.asReadonly(),
     load,
     show,
+    afterChange,
   };
 }

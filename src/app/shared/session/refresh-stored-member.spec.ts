@@ -22,7 +22,8 @@ describe('StoredMemberRefresh', () => {
     ({ store } = setUpPageTest({ api, session: STORED }));
   });
 
-  const refresh = (name = 'member1') => TestBed.inject(StoredMemberRefresh).RefreshStoredMember(name);
+  const refresh = (name = 'member1', save: 'accepted' | 'refused' = 'refused') =>
+    TestBed.inject(StoredMemberRefresh).RefreshStoredMember(name, save);
 
   it("replaces data with the lookup's first row and keeps condition and message", async () => {
     api.GetByidMeber.mockResolvedValue([FRESH, { member_username: 'other' }]);
@@ -65,36 +66,48 @@ describe('StoredMemberRefresh', () => {
     expect(store.values.size).toBe(0);
   });
 
-  it.each([
-    // case, order the lookups answer in, what each refresh resolves, stored sign-in writes
+  it.each<[string, number[], boolean[], number, ('accepted' | 'refused')?]>([
+    // case, order the lookups answer in, what each refresh resolves, stored sign-in writes, the newer save
     ['the newer answers last', [0, 1], [true, true], 2],
     ['the older answers last', [1, 0], [false, true], 1],
-  ])("of two refreshes under way the newer lookup's row is what stays (%s)", async (_, order, resolved, writes) => {
-    const OLDER = { ...FRESH, member_nama_depan: 'Dewi', member_point: '160' };
-    const NEWER = { ...FRESH, member_nama_depan: 'Dewita', member_point: '175' };
-    const release: Array<(rows: unknown) => void> = [];
-    api.GetByidMeber.mockImplementation(() => new Promise((r) => release.push(r)));
-    const pending = [refresh(), refresh()];
-    const rows = [[OLDER], [NEWER]];
-    const results: boolean[] = [];
-    for (const i of order) {
-      release[i](rows[i]);
-      results[i] = await pending[i];
-    }
-    expect(results).toEqual(resolved);
-    expect(await store.get(SESSION_KEY)).toEqual({ ...STORED, data: NEWER });
-    expect(store.writes).toBe(writes);
-  });
+    ['the newer answers last, after an accepted save', [0, 1], [false, true], 1, 'accepted'],
+    ['the older answers last, after an accepted save', [1, 0], [false, true], 1, 'accepted'],
+  ])(
+    "of two refreshes under way the newer lookup's row is what stays (%s)",
+    async (_, order, resolved, writes, save) => {
+      const OLDER = { ...FRESH, member_nama_depan: 'Dewi', member_point: '160' };
+      const NEWER = { ...FRESH, member_nama_depan: 'Dewita', member_point: '175' };
+      const release: Array<(rows: unknown) => void> = [];
+      api.GetByidMeber.mockImplementation(() => new Promise((r) => release.push(r)));
+      const pending = [refresh(), refresh('member1', save)];
+      const rows = [[OLDER], [NEWER]];
+      const results: boolean[] = [];
+      for (const i of order) {
+        release[i](rows[i]);
+        results[i] = await pending[i];
+      }
+      expect(results).toEqual(resolved);
+      expect(await store.get(SESSION_KEY)).toEqual({ ...STORED, data: NEWER });
+      expect(store.writes).toBe(writes);
+    },
+  );
 
-  it("a newer refresh whose lookup fails leaves the older lookup's row to be written", async () => {
-    const older = heldAnswer();
-    api.GetByidMeber.mockReturnValueOnce(older.promise).mockRejectedValueOnce(
-      new ShopRequestError('no-answer', 'The shop could not be reached.'),
-    );
-    const first = refresh();
-    expect(await refresh()).toBe(false);
-    older.resolve([FRESH]);
-    expect(await first).toBe(true);
-    expect(await store.get(SESSION_KEY)).toEqual({ ...STORED, data: FRESH });
-  });
+  it.each([
+    // the newer save's verdict, what the older refresh resolves, the stored sign-in after it
+    ['refused', true, { ...STORED, data: FRESH }],
+    ['accepted', false, STORED],
+  ] as const)(
+    "a newer refresh whose lookup fails after a save that was %s decides whether the older lookup's row is written",
+    async (save, olderWritten, stored) => {
+      const older = heldAnswer();
+      api.GetByidMeber.mockReturnValueOnce(older.promise).mockRejectedValueOnce(
+        new ShopRequestError('no-answer', 'The shop could not be reached.'),
+      );
+      const first = refresh('member1', 'accepted');
+      expect(await refresh('member1', save)).toBe(false);
+      older.resolve([FRESH]);
+      expect(await first).toBe(olderWritten);
+      expect(await store.get(SESSION_KEY)).toEqual(stored);
+    },
+  );
 });

@@ -14,7 +14,9 @@ export class StoredMemberRefresh {
   private readonly session = inject(SessionStore);
   /**
    * Of two saves close together the older lookup's answer may come last: it is dropped once
-   * the newer one has rewritten the record, and still counts when the newer lookup fails.
+   * the newer one has rewritten the record. After a refusal it still counts when the newer
+   * lookup fails; after an accepted save it never does, since it may show the member as the
+   * save found them.
    */
   private readonly lookups = new NewestAnswer('latest applied');
 
@@ -22,7 +24,8 @@ export class StoredMemberRefresh {
    * Resolves true once the record was rewritten; a failed or foreign lookup leaves it as it
    * was, and so does one that a newer refresh's answer has overtaken.
    */
-  async RefreshStoredMember(userName: string): Promise<boolean> {
+  async RefreshStoredMember(userName: string, save: 'accepted' | 'refused'): Promise<boolean> {
+    if (save === 'accepted') this.lookups.cancel();
     const current = this.lookups.next();
     let row: unknown;
     try {

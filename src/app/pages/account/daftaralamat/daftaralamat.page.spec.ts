@@ -1,4 +1,6 @@
 import { ShopRequestError } from '../../../server/shop-request-error';
+import { TestBed } from '@angular/core/testing';
+import { StoredMemberRefresh } from '../../../shared/session/refresh-stored-member';
 import { SESSION_KEY } from '../../../shared/session/session-store';
 import {
   ADDRESS_MEMBER as MEMBER,
@@ -14,6 +16,7 @@ import {
 import { FakeNavController, FakeOverlayController, MemoryKeyValueStore } from '../../../../testing/fakes';
 import {
   captureConsole,
+  heldAnswer,
   memberSignIn,
   openPage,
   pageInstance,
@@ -186,6 +189,22 @@ describe('DaftaralamatPage', () => {
       expect((await store.get<{ data: { member_point: string } }>(SESSION_KEY))!.data.member_point).toBe('175');
     },
   );
+
+  it('an accepted save lets a refresh still under way from an earlier save no longer store its late row', async () => {
+    const page = await enter();
+    const earlier = heldAnswer();
+    api.GetByidMeber.mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
+    const before = await store.get(SESSION_KEY);
+    const earlierRefresh = TestBed.inject(StoredMemberRefresh).RefreshStoredMember('member1', 'accepted');
+    api.UpdateAddress.mockResolvedValue([{ status: 'success', jdl: 'Success', msg: 'Your address has been changed' }]);
+    alerts.nextRole = 'confirm';
+    await page.UpdateAddress();
+    await vi.waitFor(() => expect(api.GetByidMeber).toHaveBeenCalledTimes(2));
+    earlier.resolve([{ ...MEMBER, member_point: '160' }]);
+    expect(await earlierRefresh).toBe(false);
+    await flush();
+    expect(await store.get(SESSION_KEY)).toEqual(before);
+  });
 
   it.each([
     ['without a first element', []],

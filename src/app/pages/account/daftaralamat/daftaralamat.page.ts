@@ -65,8 +65,9 @@ export class DaftaralamatPage implements ViewWillEnter {
     });
     if (!sent.ok) return;
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
-    void this.refresh.RefreshStoredMember(String(body?.member_username ?? ''));
-    if (String(sent.verdict.status) !== 'form') {
+    const accepted = String(sent.verdict.status) !== 'form';
+    void this.refresh.RefreshStoredMember(String(body?.member_username ?? ''), accepted ? 'accepted' : 'refused');
+    if (accepted) {
       await this.nav.navigateBack('/listprofile');
       return;
     }

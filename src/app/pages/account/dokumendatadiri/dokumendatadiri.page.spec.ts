@@ -184,6 +184,29 @@ describe('DokumendatadiriPage', () => {
     expect(page.member_so()).toEqual(ORDERS.data);
   });
 
+  it.each([
+    ['an accepted addition', 'AddProcessSubscription', add],
+    ['an accepted deletion', 'DeleteMSO', remove],
+  ] as const)('after %s, a failed reload lets no list asked before it fill the page', async (_what, call, tap) => {
+    const groups = heldAnswer();
+    const orders = heldAnswer();
+    api.GetAllRefCatalogSubGroup.mockReturnValueOnce(groups.promise).mockRejectedValueOnce(new Error('500'));
+    api.GetAllMemberSo.mockReturnValueOnce(orders.promise).mockRejectedValueOnce(new Error('500'));
+    api[call].mockResolvedValue([{ status: 'success', msg: 'KIDRA saved' }]);
+    const page = pageInstance(DokumendatadiriPage);
+    const first = page.enter();
+    await settle();
+    await tap(page);
+    await vi.waitFor(() => expect(api.GetAllMemberSo).toHaveBeenCalledTimes(2));
+    expect(api.GetAllRefCatalogSubGroup).toHaveBeenCalledTimes(2);
+    groups.resolve(GROUPS);
+    orders.resolve(ORDERS);
+    await first;
+    await settle();
+    expect(page.RefCatalogSubGroup()).toEqual([]);
+    expect(page.member_so()).toEqual([]);
+  });
+
   it('a new sub-group list as long as the old one puts new options in, so the select drops the label of a value it no longer offers', async () => {
     const { fixture, page, el } = await enter();
     page.chooseSubGroup('12');

@@ -57,7 +57,8 @@ export class DokumendatadiriPage implements ViewWillEnter {
   readonly member_so = signal<MemberSoItem[]>([]);
 
   // An older answer must not replace the list of a later reload; a failed reload keeps the
-  // list, or lets an older answer still under way fill it.
+  // list, or lets an older answer still under way fill it, unless an addition or deletion
+  // came between: what was asked before it shows the subscriptions as they were.
   private readonly groups = new NewestAnswer('latest applied');
   private readonly orders = new NewestAnswer('latest applied');
   /** One add or delete at a time: a second tap must not send it twice. */
@@ -139,7 +140,10 @@ export class DokumendatadiriPage implements ViewWillEnter {
         failureMode: 'ios',
         answerAlert: (first) => ({ mode: 'ios', message: first.msg }),
       });
-      if (sent.ok && String(sent.verdict.status) !== 'form') void this.enter();
+      if (!sent.ok || String(sent.verdict.status) === 'form') return;
+      this.groups.cancel();
+      this.orders.cancel();
+      void this.enter();
     });
   }
 

@@ -164,6 +164,22 @@ describe('ProfilePage', () => {
     expect((await loadings.create.mock.results[0].value).dismiss).toHaveBeenCalled();
   });
 
+  it("a save accepted while an earlier save's refresh is under way lets that refresh's late row no longer be stored", async () => {
+    const earlier = heldAnswer();
+    api.GetByidMeber.mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
+    api.UpdateProfile.mockResolvedValue([{ status: 'success', msg: 'Your profile has been changed' }]);
+    const { page } = await render();
+    alerts.nextRole = 'confirm';
+    await page.UpdateProfile();
+    page.type('member_nama_depan', 'Dewita');
+    await page.UpdateProfile();
+    await vi.waitFor(() => expect(api.GetByidMeber).toHaveBeenCalledTimes(2));
+    earlier.resolve([{ ...MEMBER, member_nama_depan: 'Dewi', member_point: '160' }]);
+    await settle();
+    expect(api.UpdateProfile.mock.calls[1][0]).toMatchObject({ member_nama_depan: 'Dewita' });
+    expect(await store.get(SESSION_KEY)).toEqual(STORED);
+  });
+
   it('an answer without a first element is no verdict: the member is told and nothing is refreshed', async () => {
     api.UpdateProfile.mockResolvedValue([]);
     const { page } = await render();
@@ -193,6 +209,22 @@ describe('ProfilePage', () => {
     expect(el.querySelector('img.profile-photo')?.getAttribute('src')).toBe(
       `https://shop.test/assets/images/Upload/member1.png?${page.DateNow()}`,
     );
+  });
+
+  it('after an upload, a failed check lets no "no photo" asked before it hide the new photo', async () => {
+    const earlier = heldAnswer();
+    api.GetCheckFileProfile.mockReturnValueOnce(earlier.promise).mockRejectedValueOnce(new Error('500'));
+    const page = pageInstance(ProfilePage);
+    await settle();
+    await page.ShowActionSheet();
+    const row = photos.ShowActionSheet.mock.calls[0][0] as PhotoUploadRow;
+    row.onUploaded!();
+    await vi.waitFor(() => expect(api.GetCheckFileProfile).toHaveBeenCalledTimes(2));
+    earlier.resolve([{ status: 0 }]);
+    await page.ready;
+    await settle();
+    expect(page.CheckImage()).not.toBe(0);
+    expect(page.photoSrc()).not.toBe('assets/icon/icon.png');
   });
 
   it('an older photo check answering last does not hide the new photo', async () => {

@@ -67,8 +67,9 @@ export class ProfilePage {
   /** A second "Save" while one is under way must not post the profile twice. */
   private readonly saving = new OneAtATime();
   /**
-   * Once a newer check has answered, an older one is dropped, so an old "no photo" never hides
-   * a new upload; a newer check that fails leaves the older answer to show.
+   * Once a newer check has answered, an older one is dropped; a newer check that fails leaves
+   * the older answer to show. An upload drops every check asked before it, so an old "no photo"
+   * never hides the new photo, even when the check after the upload fails.
    */
   private readonly checks = new NewestAnswer('latest applied');
 
@@ -144,7 +145,9 @@ export class ProfilePage {
       alertOrder: { answer: 'alert-then-close' },
     });
     // Refused or not, the stored sign-in takes the shop's values; nobody waits for it.
-    if (sent.ok) void this.refresh.RefreshStoredMember(String(body.member_username));
+    if (!sent.ok) return;
+    const save = looseEquals(sent.verdict.status, 'form') ? 'refused' : 'accepted';
+    void this.refresh.RefreshStoredMember(String(body.member_username), save);
   }
 
   ShowActionSheet(): Promise<void> {
@@ -153,6 +156,7 @@ export class ProfilePage {
         openAfter: null,
         onUploaded: () => {
           this.DateNow.set(Date.now());
+          this.checks.cancel();
           void this.GetCheckFileProfile();
         },
       }),

@@ -297,6 +297,36 @@ describe('ListtransaksiPage', () => {
     expect(page.tabBar.cartCount()).toBe('3');
   });
 
+  it.each([
+    ['an accepted delete', (page: ListtransaksiPage) => page.DeleteTrx('104'), () => undefined],
+    [
+      'an accepted delivery confirmation',
+      (page: ListtransaksiPage) => page.KonfirmasiPembayaran('102'),
+      () => undefined,
+    ],
+    [
+      'a delete whose answer was lost',
+      (page: ListtransaksiPage) => page.DeleteTrx('104'),
+      () => api.DeleteTrx.mockRejectedValue(new Error('offline')),
+    ],
+  ])('after %s, a failed reload lets no list or cart count asked before it show', async (_what, act, sendFails) => {
+    const list = heldAnswer();
+    const count = heldAnswer();
+    api.GetAllTrx.mockReturnValueOnce(list.promise).mockRejectedValueOnce(new Error('500'));
+    api.GetCartTrx.mockReturnValueOnce(count.promise).mockRejectedValueOnce(new Error('500'));
+    sendFails();
+    alerts.nextRole = 'confirm';
+    const { page, refresh, cards } = await open();
+    await act(page);
+    await vi.waitFor(() => expect(api.GetCartTrx).toHaveBeenCalledTimes(2));
+    expect(api.GetAllTrx).toHaveBeenCalledTimes(2);
+    list.resolve({ condition: 1, data: [trx(104, '0'), trx(102, 4)] });
+    count.resolve({ condition: 1, data: { sum_total_qty: '3' } });
+    await refresh();
+    expect(cards()).toHaveLength(0);
+    expect(page.tabBar.cartCount()).toBeUndefined();
+  });
+
   it('a short list shows whole, with nothing more to load', async () => {
     const { el, cards } = await open();
     expect(cards()).toHaveLength(5);

@@ -56,7 +56,8 @@ export class ListtransaksiPage implements ViewWillEnter {
   readonly cardWindow = new ListWindow(this.cards, ORDER_CARDS);
 
   // A reload can overlap a request still under way: an earlier answer fills the list until a
-  // later one has, so a failed reload keeps it usable.
+  // later one has, so a failed reload keeps it usable. Not after a delete or a confirmation,
+  // though: what was asked before it may show the order as it was.
   private readonly list = new NewestAnswer('latest applied');
   /** One delete or confirmation at a time: a second tap must not send it twice. */
   private readonly acting = new OneAtATime();
@@ -149,8 +150,12 @@ export class ListtransaksiPage implements ViewWillEnter {
         failureMode: 'ios',
         answerAlert: (verdict) => ({ mode: 'ios', message: verdict.msg }),
       });
-      // After a failure the shop may have acted before the answer was lost: show what it now holds.
-      if (!sent.ok || !looseEquals(sent.verdict.status, 'form')) void this.load();
+      // After a failure the shop may have acted before the answer was lost: show what it now holds,
+      // which no answer asked before the change can tell.
+      if (sent.ok && looseEquals(sent.verdict.status, 'form')) return;
+      this.list.cancel();
+      this.tabBar.afterChange();
+      void this.load();
     });
   }
 }
