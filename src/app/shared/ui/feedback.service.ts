@@ -18,6 +18,15 @@ export function dialogName(header: string | null | undefined, kind: 'Message' | 
   return header ? {} : { 'aria-label': kind };
 }
 
+/** What every alert of the app sets alike: the look a page names, its header, and its name. */
+function alertLook(mode: 'ios' | undefined, header: string | null | undefined, kind: 'Message' | 'Confirm') {
+  return {
+    ...(mode ? { mode } : {}),
+    ...(header ? { header } : {}),
+    htmlAttributes: dialogName(header, kind),
+  };
+}
+
 /** A loading indicator that a page closes when its request has answered. */
 export interface BlockingHandle {
   close(): Promise<void>;
@@ -94,11 +103,9 @@ export class FeedbackService implements FailureAlert {
   async serverMessageAlert(alert: MessageAlert): Promise<void> {
     const dialog = await this.overlays.alerts.with((c) =>
       c.create({
-        ...(alert.mode ? { mode: alert.mode } : {}),
-        ...(alert.header ? { header: alert.header } : {}),
+        ...alertLook(alert.mode, alert.header, 'Message'),
         message: alert.message ?? '',
         ...(alert.backdropDismiss !== undefined ? { backdropDismiss: alert.backdropDismiss } : {}),
-        htmlAttributes: dialogName(alert.header, 'Message'),
         buttons: [{ text: 'OK', handler: () => alert.onOk?.() }],
       }),
     );
@@ -110,11 +117,9 @@ export class FeedbackService implements FailureAlert {
   async noticeAlert(notice: NoticeAlert): Promise<void> {
     const dialog = await this.overlays.alerts.with((c) =>
       c.create({
-        ...(notice.mode ? { mode: notice.mode } : {}),
-        ...(notice.header ? { header: notice.header } : {}),
+        ...alertLook(notice.mode, notice.header, 'Message'),
         ...(notice.cssClass ? { cssClass: notice.cssClass } : {}),
         message: notice.message,
-        htmlAttributes: dialogName(notice.header, 'Message'),
         buttons: ['OK'],
       }),
     );
@@ -130,10 +135,8 @@ export class FeedbackService implements FailureAlert {
   async confirmDialog(options: ConfirmOptions): Promise<boolean> {
     const dialog = await this.overlays.alerts.with((c) =>
       c.create({
-        ...(options.mode ? { mode: options.mode } : {}),
-        ...(options.header ? { header: options.header } : {}),
+        ...alertLook(options.mode, options.header, 'Confirm'),
         message: options.message,
-        htmlAttributes: dialogName(options.header, 'Confirm'),
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           { text: options.okText ?? 'Okay', role: 'confirm' },
