@@ -77,6 +77,10 @@ const PAGE_PROBE = String.raw`
   };
   observe('layout-shift', (e) => probe.shifts.push({ t: e.startTime, value: e.value, input: e.hadRecentInput }));
   observe('longtask', (e) => probe.longTasks.push({ t: e.startTime, d: e.duration }));
+  // The part of each long task between from and to, and the blocking time of those parts.
+  probe.tasksIn = (from, to) =>
+    probe.longTasks.map((task) => Math.min(task.t + task.d, to) - Math.max(task.t, from)).filter((d) => d > 0);
+  probe.blockingIn = (from, to) => probe.tasksIn(from, to).reduce((sum, d) => sum + Math.max(0, d - 50), 0);
   observe('largest-contentful-paint', (e) => (probe.lcp = e.renderTime || e.startTime));
   observe('paint', (e) => e.name === 'first-contentful-paint' && (probe.fcp = e.startTime));
 
@@ -126,12 +130,7 @@ function readFigures(cold) {
     .getEntriesByType('resource')
     .filter((e) => e.startTime >= start && e.startTime <= ready);
   const isCode = (e) => /\.(js|mjs|css)$/.test(new URL(e.name).pathname);
-  const blockingFrom = cold ? (probe.fcp ?? 0) : start;
-  let blocking = 0;
-  for (const task of probe.longTasks) {
-    const clipped = Math.min(task.t + task.d, ready) - Math.max(task.t, blockingFrom);
-    if (clipped > 50) blocking += clipped - 50;
-  }
+  const blocking = probe.blockingIn(cold ? (probe.fcp ?? 0) : start, ready);
   // Layout shift as the browsers report it: the worst burst (gaps under 1 s, at most 5 s).
   // An in-app page counts every shift after the tap.
   const shifts = probe.shifts.filter((s) => s.t >= start && (!cold || !s.input));
@@ -615,14 +614,11 @@ function readTasks(from) {
   const probe = window.__bench;
   const start = probe[from];
   // A task under way at the mark counts from the mark.
-  const lengths = probe.longTasks
-    .filter((task) => task.t + task.d > start)
-    .map((task) => task.t + task.d - Math.max(task.t, start));
   return {
     ready: probe.ready - probe.start,
     // Only tasks over 50 ms are reported; none at all shows as 0.
-    longest: Math.max(0, ...lengths),
-    blocking: lengths.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+    longest: Math.max(0, ...probe.tasksIn(start, Infinity)),
+    blocking: probe.blockingIn(start, Infinity),
   };
 }
 
