@@ -38,14 +38,13 @@ export class Controls {
     this.listEntries.clear();
   }
 
-  /** An endpoint's answer as it goes out: a status answer of a named endpoint loses its `status`. */
+  /**
+   * An endpoint's answer as it goes out, as the controls set it: a status answer loses its
+   * `status`, a list answer gets the entry put first.
+   */
   answer(name: string, answer: unknown): unknown {
-    if (!this.withoutStatus.has(name) || !Array.isArray(answer)) return answer;
-    return answer.map((element: unknown) => {
-      if (!element || typeof element !== 'object' || !('status' in element)) return element;
-      const { status: _status, ...rest } = element as Record<string, unknown>;
-      return rest;
-    });
+    const sent = this.withoutStatus.has(name) ? withoutStatusField(answer) : answer;
+    return this.listEntries.has(name) ? withFirstEntry(sent, this.listEntries.get(name)) : sent;
   }
 
   /** The failure to apply to this request, if any; counts it down. */
@@ -191,12 +190,6 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     controls.listEntries.set(b.endpoint, b.entry);
     return { ok: true };
   });
-  app.addHook('preSerialization', async (req, _reply, payload) => {
-    const name = endpointName(req.raw.url ?? req.url);
-    if (name === undefined || !controls.listEntries.has(name)) return payload;
-    return withFirstEntry(payload, controls.listEntries.get(name));
-  });
-
   app.post('/__shop/upload-answer', (req, reply) => {
     const b = jsonBody(req);
     if (!b || !UPLOAD_ANSWERS.includes(b.answer as UploadAnswer)) {
@@ -204,6 +197,16 @@ export function registerControls(app: FastifyInstance, shop: Shop, controls: Con
     }
     shop.d.uploadAnswer = b.answer as UploadAnswer;
     return { ok: true, answer: b.answer };
+  });
+}
+
+/** A status answer without the `status` of its elements. */
+function withoutStatusField(answer: unknown): unknown {
+  if (!Array.isArray(answer)) return answer;
+  return answer.map((element: unknown) => {
+    if (!element || typeof element !== 'object' || !('status' in element)) return element;
+    const { status: _status, ...rest } = element as Record<string, unknown>;
+    return rest;
   });
 }
 
