@@ -122,9 +122,13 @@ export function courierData<T>(reply: CourierApiReply<T> | unknown): T | T[] | u
   return data === null || data === undefined ? undefined : (data as T | T[]);
 }
 
+/** A payload that comes as one record or as a list of them, read as a list; none is an empty list. */
+export function oneOrMany<T>(data: unknown): T[] {
+  if (data === null || data === undefined) return [];
+  return listRecords<T>(Array.isArray(data) ? data : [data]);
+}
+
 /** A courier payload as a list, whether the relay sent one object or a list. */
 export function courierList<T>(reply: CourierApiReply<T> | unknown): T[] {
-  const data = courierData<T>(reply);
-  if (data === undefined) return [];
-  return listRecords<T>(Array.isArray(data) ? data : [data]);
+  return oneOrMany<T>(courierData<T>(reply));
 }

@@ -1,6 +1,6 @@
 import { TarifService } from '../../server/records';
 import { looseEquals, looseText, toNumber } from '../../server/loose';
-import { listRecords } from '../../server/replies';
+import { oneOrMany } from '../../server/replies';
 
 /** The service codes the app offers; the relay knows others the shop does not ship with. */
 export const OFFERED_SERVICE_CODES: readonly number[] = [240, 447, 10, 312, 331];
@@ -28,8 +28,7 @@ export function roundedAmountText(value: unknown): string | null {
 
 /** The tariff answer's `data` as a list, whether the relay sent one service or several. */
 export function tariffList(data: unknown): TarifService[] {
-  if (data === null || data === undefined) return [];
-  return listRecords<TarifService>(Array.isArray(data) ? data : [data]);
+  return oneOrMany<TarifService>(data);
 }
 
 /**

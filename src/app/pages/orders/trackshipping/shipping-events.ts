@@ -1,5 +1,5 @@
 import { ShippingEvent, ShippingStatus } from '../../../server/records';
-import { courierData, courierList, listRecords } from '../../../server/replies';
+import { courierData, courierList } from '../../../server/replies';
 import { looseText, shownAsSent } from '../../../server/loose';
 
 /** One event of the parcel, its description taken apart at ";". */
@@ -44,13 +44,9 @@ export function emptyHeader(): TrackHeader {
   return { description01: '', description12: '', description23: '', description78: '', description89: '' };
 }
 
-function records<T extends object>(list: unknown[]): T[] {
-  return listRecords<T>(list);
-}
-
 /** The events answer: the header texts from the first event, one row per event. */
 export function readEvents(reply: unknown): { header: TrackHeader; rows: ShippingRow[] } {
-  const events = records<ShippingEvent>(courierList(reply));
+  const events = courierList<ShippingEvent>(reply);
   const parts = events.length ? descriptionParts(events[0].description) : [];
   const at = (i: number) => parts[i] ?? '';
   return {
