@@ -93,15 +93,7 @@ function addPlacedOrders(d: ShopData, size: number): void {
       trx_courir_number: `P24${id.padStart(8, '0')}`,
       lines: [],
     };
-    order.lines.push({
-      trxd_id: String(d.nextTrxdId++),
-      trx_id: id,
-      trxd_catalog_id: text(item.catalog_id),
-      trxd_qty: '1',
-      trxd_berat: text(item.catalog_weight),
-      trxd_price: text(item.catalog_price),
-      img_file: '',
-    });
+    order.lines.push(lineOfOne(d, order, item));
     d.orders.push(order);
   }
 }
@@ -135,15 +127,18 @@ function fillCart(d: ShopData, size: number): void {
     };
     d.orders.push(cart);
   }
-  for (const item of items.slice(0, size - have)) {
-    cart.lines.push({
-      trxd_id: String(d.nextTrxdId++),
-      trx_id: cart.trx_id,
-      trxd_catalog_id: text(item.catalog_id),
-      trxd_qty: '1',
-      trxd_berat: text(item.catalog_weight),
-      trxd_price: text(item.catalog_price),
-      img_file: '',
-    });
-  }
+  for (const item of items.slice(0, size - have)) cart.lines.push(lineOfOne(d, cart, item));
+}
+
+/** A line of one piece of an item that needs no photo. */
+function lineOfOne(d: ShopData, order: Order, item: Rec) {
+  return {
+    trxd_id: String(d.nextTrxdId++),
+    trx_id: order.trx_id,
+    trxd_catalog_id: text(item.catalog_id),
+    trxd_qty: '1',
+    trxd_berat: text(item.catalog_weight),
+    trxd_price: text(item.catalog_price),
+    img_file: '',
+  };
 }
